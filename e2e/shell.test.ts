@@ -1,0 +1,188 @@
+import { test, expect, answer, refuse, APP, openApp, openMenuEntry } from './fixtures';
+
+const MENU = [
+  'الرئيسية',
+  'مكتب المجلس',
+  'الفرق والمجموعات النيابية',
+  'اللجان',
+  'التشريع',
+  'الجلسات',
+  'مراقبة العمل الحكومي',
+  'الدبلوماسية البرلمانية',
+  'الانفتاح والتواصل',
+  'الجريدة الرسمية للبرلمان - مداولات كورفالان',
+  'مركز الدراسات والبحوث',
+  'تالوريا',
+  'مارسيلون',
+  'النصوص والقوانين التنظيمية',
+  'روابط مفيدة',
+];
+
+const tab = (page: import('@playwright/test').Page, name: string) =>
+  page.locator('ion-tab-button', { hasText: name }).last();
+
+test.describe('start-up', () => {
+  test('sends the six requests of the shell and the two of the main tabs, and fills both badges', async ({
+    page,
+    data,
+    pageErrors,
+  }) => {
+    await answer(page, 'getagendaN', { agendaN: [{ agd: '3' }] });
+    await answer(page, 'getlive', { live: [{ live: 5, sujet: 'بث', lien: 'https://tv.example/' }] });
+    await page.goto(APP);
+    await expect(tab(page, 'أجندة المجلس').locator('ion-badge')).toHaveText('3');
+    await expect(tab(page, 'قناة المجلس').locator('ion-badge')).toHaveText('5');
+    await expect(tab(page, 'فيديوهات').locator('ion-badge')).toHaveCount(0);
+    await expect(tab(page, 'مستجدات').locator('ion-badge')).toHaveCount(0);
+    await expect.poll(() => data.length).toBeGreaterThanOrEqual(8);
+    const shell = ['getrsfb', 'getrstw', 'getrsyou', 'getrsgp', 'getrssite', 'getmiseajour'];
+    const actions = data.actions();
+    for (const action of [...shell, 'getagendaN', 'getlive']) expect(data.count(action), action).toBe(1);
+    expect(actions.filter((a) => shell.includes(a))).toEqual(shell);
+    expect(actions.indexOf('getagendaN')).toBeLessThan(actions.indexOf('getlive'));
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('shows no badge for an empty list or a missing key, and no dialog', async ({ page }) => {
+    await answer(page, 'getagendaN', { other: [] });
+    await answer(page, 'getlive', { live: [] });
+    await page.goto(APP);
+    await expect(page.locator('home-page')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-tab-bar ion-badge')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('with no connection: one dialog for the failed live request, no badge, no footer button', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    await page.route('**/Mydata.php/**', (route) => route.abort('internetdisconnected'));
+    await page.goto(APP);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toHaveCount(1);
+    await expect(alert.locator('.alert-title')).toHaveText('مشكل في الربط');
+    await expect(alert.locator('.alert-message')).toHaveText('يوجد مشكل في الربط بالأنترنيت');
+    await expect(alert.locator('.alert-button')).toHaveText(['خروج', 'ربط']);
+    await expect(page.locator('ion-tab-bar ion-badge')).toHaveCount(0);
+    await expect(page.locator('.social-button')).toHaveCount(0);
+    expect(errors.some((e) => e.includes('live'))).toBe(true);
+    // "ربط" closes the dialog and leaves the app running.
+    await alert.locator('.alert-button', { hasText: 'ربط' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('principal-page')).toBeVisible();
+  });
+
+  test('each failed live request shows its own dialog, and "خروج" ends the app', async ({ page }) => {
+    await refuse(page, 'getlive');
+    await page.goto(APP);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    // A second main-tabs screen (the menu entry "الرئيسية") fails again: a second dialog.
+    await page.locator('ion-alert .alert-button', { hasText: 'ربط' }).click();
+    await openMenuEntry(page, 'الرئيسية');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await page.locator('ion-alert .alert-button', { hasText: 'خروج' }).click();
+    await expect(page.locator('my-app')).toHaveCount(0);
+    await expect(page.locator('body')).toHaveClass(/app-exited/);
+  });
+
+  test('the loading overlay stays 3000 ms, whatever the answers do', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as any).__loading = seen;
+      new MutationObserver(() => {
+        const present = document.querySelector('ion-loading') !== null;
+        if (present && seen.shown === undefined) seen.shown = performance.now();
+        if (!present && seen.shown !== undefined && seen.gone === undefined) seen.gone = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(APP);
+    const loading = page.locator('ion-loading');
+    await expect(loading).toHaveCount(1);
+    await expect(loading.locator('ion-spinner')).toHaveClass(/spinner-bubbles/);
+    await expect(loading.locator('.loading-content')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 6000 });
+    const { shown, gone } = await page.evaluate(() => (window as any).__loading);
+    expect(gone - shown).toBeGreaterThan(2900);
+    expect(gone - shown).toBeLessThan(3600);
+  });
+});
+
+test.describe('side menu', () => {
+  test('lists the fifteen entries in order, with one footer button per social record', async ({ page }) => {
+    await answer(page, 'getrsfb', { rsfb: [{ lien: 'https://fb.example/a' }, { lien: 'https://fb.example/b' }] });
+    await answer(page, 'getrssite', { rssite: [] });
+    await answer(page, 'getrstw', { rstw: [{ lien: 'https://tw.example/k' }] });
+    await answer(page, 'getrsgp', { rsgp: [{ lien: 'https://gp.example/k' }] });
+    await openApp(page);
+    await page.locator('ion-menu-button').first().click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu ion-title')).toHaveText('كورفالان');
+    await expect(page.locator('ion-menu .menu-entry')).toHaveText(MENU);
+    await expect(page.locator('.social-heading')).toHaveText('تابعونا على المواقع الإجتماعية');
+    const icons = page.locator('.social-button ion-icon');
+    await expect(icons).toHaveCount(4);
+    expect(await icons.evaluateAll((els) => els.map((e) => e.getAttribute('name')))).toEqual([
+      'logo-facebook',
+      'logo-facebook',
+      'logo-twitter',
+      'logo-googleplus',
+    ]);
+    // Each button opens its own record's address in a new window.
+    await page.context().route('https://fb.example/**', (route) => route.fulfill({ body: 'ok' }));
+    const popup = page.waitForEvent('popup');
+    await page.locator('.social-button').nth(1).click();
+    expect((await popup).url()).toBe('https://fb.example/b');
+  });
+
+  test('a menu entry becomes the only screen of the main stack, and "الرئيسية" brings fresh main tabs', async ({
+    page,
+    data,
+  }) => {
+    await openApp(page);
+    await openMenuEntry(page, 'مكتب المجلس');
+    await expect(page.locator('bureau-page ion-title')).toHaveText('تشكيلة أعضاء مكتب المجلس');
+    const length = () => page.evaluate(() => (document.querySelector('ion-nav#main') as any).getLength());
+    await expect.poll(length).toBe(1);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    const before = data.count('getlive');
+    await openMenuEntry(page, 'الرئيسية');
+    await expect(page.locator('principal-page')).toHaveCount(1);
+    await expect.poll(length).toBe(1);
+    await expect.poll(() => data.count('getlive')).toBe(before + 1);
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(/مستجدات/);
+  });
+
+  test('"الخروج" ends the app from a menu screen', async ({ page }) => {
+    await openApp(page);
+    await openMenuEntry(page, 'التشريع');
+    await page.locator('ion-menu-button').last().click();
+    await page.locator('.exit-button').click();
+    await expect(page.locator('my-app')).toHaveCount(0);
+  });
+});
+
+test.describe('home button', () => {
+  test('pushes fresh main tabs on top of the current stack; back returns to the screen under it', async ({
+    page,
+    data,
+  }) => {
+    await openApp(page);
+    await openMenuEntry(page, 'الجلسات');
+    const length = () => page.evaluate(() => (document.querySelector('ion-nav#main') as any).getLength());
+    const seances = page.locator('seances-page');
+    await seances.locator('.home-button').click();
+    await expect.poll(length).toBe(2);
+    await expect.poll(() => data.count('getlive')).toBe(2);
+    // The tab screens of the pushed main tabs show the back control, not the menu button.
+    const pushed = page.locator('principal-page').last();
+    await expect(pushed.locator('home-page .tabs-back')).toBeVisible();
+    await expect(pushed.locator('home-page .korvalan-menu-button')).toBeHidden();
+    await pushed.locator('ion-tab-button', { hasText: 'فيديوهات' }).click();
+    await expect(pushed.locator('videos-page')).toHaveCount(1);
+    await pushed.locator('videos-page .tabs-back').click();
+    await expect.poll(length).toBe(1);
+    await expect(seances).toBeVisible();
+  });
+});

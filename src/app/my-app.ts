@@ -1,0 +1,134 @@
+import { html, LitElement } from 'lit';
+import { menuController } from '@ionic/core/components';
+import { KorvalanProvider } from '../providers/korvalan/korvalan';
+import { ListSlot } from '../pages/shared/list-slot';
+import { setRoot } from '../pages/shared/nav';
+import { openExternal } from '../pages/shared/links';
+import { debugLog } from '../platform/debug';
+import { exitApp, hideSplash, platformReady, statusBarDefault } from '../platform/device';
+import { startBackButton } from '../platform/back-button';
+import { pages, type MenuEntry } from './menu';
+
+/**
+ * The root: the side menu (on the right, pushing the content aside) and the
+ * main navigation stack, whose first screen is the main tabs.
+ */
+export class MyApp extends LitElement {
+  readonly pages = pages;
+  private readonly provider = new KorvalanProvider();
+  readonly rsfb = new ListSlot(this, 'rsfb');
+  readonly rstw = new ListSlot(this, 'rstw');
+  readonly rsyou = new ListSlot(this, 'rsyou');
+  readonly rsgp = new ListSlot(this, 'rsgp');
+  readonly rssite = new ListSlot(this, 'rssite');
+  readonly miseajour = new ListSlot(this, 'miseajour');
+  private initialised = false;
+
+  constructor() {
+    super();
+    this.initializeApp();
+  }
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (!this.initialised) {
+      this.initialised = true;
+      this.rsfb.fill(this.provider.getrsfb());
+      this.rstw.fill(this.provider.getrstw());
+      this.rsyou.fill(this.provider.getrsyou());
+      this.rsgp.fill(this.provider.getrsgp());
+      this.rssite.fill(this.provider.getrssite());
+      this.miseajour.fill(this.provider.getmiseajour());
+      startBackButton();
+    }
+    if (this.isUpdatePending) this.performUpdate();
+  }
+
+  /** When the platform is ready: the status bar's default style, then the splash screen goes. */
+  initializeApp(): void {
+    platformReady()
+      .then(async () => {
+        await statusBarDefault();
+        await hideSplash();
+      })
+      .catch((error: unknown) => debugLog('platform start failed', error));
+  }
+
+  async openPage(page: MenuEntry): Promise<void> {
+    await menuController.close();
+    await setRoot(page.component);
+  }
+
+  exitApp(): void {
+    void exitApp();
+  }
+
+  facebook(url: unknown): void {
+    openExternal(url, '_Blank');
+  }
+  siteweb(url: unknown): void {
+    openExternal(url, '_Blank');
+  }
+  twitter(url: unknown): void {
+    openExternal(url, '_Blank');
+  }
+  googleplus(url: unknown): void {
+    openExternal(url, '_Blank');
+  }
+
+  private social(list: { lien?: unknown }[], icon: string, label: string, open: (url: unknown) => void) {
+    return list.map(
+      (record) =>
+        html`<ion-button
+          class="social-button"
+          shape="round"
+          fill="outline"
+          aria-label=${label}
+          @click=${() => open(record.lien)}
+          ><ion-icon slot="icon-only" name=${icon} aria-hidden="true"></ion-icon
+        ></ion-button>`,
+    );
+  }
+
+  override render() {
+    return html`<ion-app>
+      <ion-menu side="start" type="push" content-id="main" menu-id="main-menu" class="side-menu">
+        <ion-header>
+          <ion-toolbar color="primary"><ion-title>كورفالان</ion-title></ion-toolbar>
+        </ion-header>
+        <ion-content>
+          <ion-list class="menu-list" lines="none">
+            ${this.pages.map(
+              (page) =>
+                html`<ion-item button detail="false" class="menu-entry" @click=${() => void this.openPage(page)}>
+                  <ion-icon slot="start" name=${page.icon} aria-hidden="true"></ion-icon>
+                  <ion-label><strong>${page.title}</strong></ion-label>
+                </ion-item>`,
+            )}
+          </ion-list>
+        </ion-content>
+        <ion-footer class="menu-footer">
+          <div class="social">
+            <strong class="social-heading">تابعونا على المواقع الإجتماعية</strong>
+            <div class="social-row">
+              ${this.social(this.rsfb.list, 'logo-facebook', 'فيسبوك', (u) => this.facebook(u))}
+              ${this.social(this.rssite.list, 'globe', 'الموقع الإلكتروني', (u) => this.siteweb(u))}
+              ${this.social(this.rstw.list, 'logo-twitter', 'تويتر', (u) => this.twitter(u))}
+              ${this.social(this.rsgp.list, 'logo-googleplus', 'غوغل', (u) => this.googleplus(u))}
+            </div>
+          </div>
+          <ion-button expand="full" class="exit-button" @click=${() => this.exitApp()}>
+            <ion-icon slot="start" name="log-out" aria-hidden="true"></ion-icon>الخروج
+          </ion-button>
+        </ion-footer>
+      </ion-menu>
+      <ion-nav id="main" .root=${'principal-page'} .swipeGesture=${false}></ion-nav>
+    </ion-app>`;
+  }
+}
+
+customElements.define('my-app', MyApp);

@@ -1,0 +1,19 @@
+/**
+ * Build-time settings, read from the environment by Vite (prefix KORVALAN_).
+ * Each defaults to the demo service that `npm start` serves beside the app.
+ */
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const config = {
+  /** Base URL of the data service; every query is appended after its trailing slash. */
+  dataUrl: setting(env.KORVALAN_DATA_URL, '/Mydata.php/'),
+  /** The view-counter endpoint. */
+  viewsUrl: setting(env.KORVALAN_VIEWS_URL, '/autonews.php/'),
+  /** Push service: application identifier (a UUID) and sender number (12 digits). */
+  pushAppId: setting(env.KORVALAN_PUSH_APP_ID, '5f3c2a9e-8d41-4b7a-9c06-2e1f7b4d8a53'),
+  pushSenderId: setting(env.KORVALAN_PUSH_SENDER_ID, '418205736914'),
+} as const;

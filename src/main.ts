@@ -1,0 +1,15 @@
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/palettes/dark.system.css';
+import '@fontsource/noto-naskh-arabic/arabic-400.css';
+import '@fontsource/noto-naskh-arabic/arabic-700.css';
+import './theme/app.css';
+
+import './ionic-setup';
+import './icons';
+// The shell and the news tab; every other screen loads when first opened.
+import './pages/home/home.page';
+import './pages/principal/principal.page';
+import './app/my-app';

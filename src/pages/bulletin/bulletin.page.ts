@@ -1,0 +1,3 @@
+import { definePlainPage } from '../shared/plain-page';
+
+definePlainPage('bulletin-page', 'الجريدة الرسمية للبرلمان', { home: true });

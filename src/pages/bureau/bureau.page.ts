@@ -1,0 +1,3 @@
+import { definePlainPage } from '../shared/plain-page';
+
+definePlainPage('bureau-page', 'تشكيلة أعضاء مكتب المجلس', { home: true });

@@ -1,0 +1,3 @@
+import { definePlainPage } from '../shared/plain-page';
+
+definePlainPage('docsessionparlm-page', 'الدبلوماسية البرلمانية', { home: true });

@@ -1,0 +1,3 @@
+import { definePlainPage } from '../shared/plain-page';
+
+definePlainPage('groupe-details-lois-page', 'الفرق والمجموعات النيابية');

@@ -1,0 +1,3 @@
+import { definePlainPage } from '../shared/plain-page';
+
+definePlainPage('groupe-details-question-page', 'الفرق والمجموعات النيابية');

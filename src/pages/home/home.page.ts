@@ -1,0 +1,3 @@
+import { definePlainPage } from '../shared/plain-page';
+
+definePlainPage('home-page', 'مستجدات');

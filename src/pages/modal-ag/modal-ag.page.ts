@@ -1,0 +1,4 @@
+import { definePlainPage } from '../shared/plain-page';
+
+definePlainPage('modal-ag-page', 'معلومات');
+definePlainPage('modal-ag2-page', 'معلومات');

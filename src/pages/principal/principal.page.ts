@@ -1,0 +1,91 @@
+import { html, nothing } from 'lit';
+import { KorvalanPage } from '../shared/page';
+import { ListSlot, logFailure } from '../shared/list-slot';
+import { presentLoading } from '../shared/loading';
+import { presentConfirm } from '../shared/connection-dialog';
+import { firstOf } from '../../providers/korvalan/korvalan';
+import { text } from '../../providers/korvalan/records';
+import { push } from '../../platform/push';
+import { config } from '../../config';
+import './tab-stack';
+
+/** The main tabs: news, videos, the live channel and the agenda, with the last two's badges. */
+export class PrincipalPage extends KorvalanPage {
+  /** The agenda badge. */
+  nombreagd?: string;
+  /** The live badge. */
+  text?: string;
+  readonly live = new ListSlot(this, 'live');
+
+  constructor() {
+    super();
+    this.registerPush();
+    this.presentLoading();
+  }
+
+  registerPush(): void {
+    void push
+      .init({ appId: config.pushAppId, senderId: config.pushSenderId })
+      .inFocusDisplaying('inAppAlert')
+      .handleNotificationReceived(() => {})
+      .handleNotificationOpened(() => {})
+      .endInit();
+  }
+
+  presentLoading(): void {
+    presentLoading(3000);
+  }
+
+  presentConfirm(): void {
+    void presentConfirm();
+  }
+
+  protected override firstInit(): void {
+    this.provider.getagendaN().then(
+      (answer) => {
+        this.nombreagd = text(firstOf(answer, 'agendaN')?.agd);
+        this.requestUpdate();
+      },
+      logFailure('agendaN'),
+    );
+    this.live.fill(
+      this.provider.getlive().then((answer) => {
+        this.text = text(firstOf(answer, 'live')?.live);
+        return answer;
+      }),
+      (error) => {
+        logFailure('live')(error);
+        this.presentConfirm();
+      },
+    );
+  }
+
+  private badge(value: string | undefined) {
+    return value ? html`<ion-badge color="danger">${value}</ion-badge>` : nothing;
+  }
+
+  override render() {
+    return html`<ion-tabs>
+      <ion-tab tab="home" component="tab-home"></ion-tab>
+      <ion-tab tab="videos" component="tab-videos"></ion-tab>
+      <ion-tab tab="live" component="tab-live"></ion-tab>
+      <ion-tab tab="agenda" component="tab-agenda"></ion-tab>
+      <ion-tab-bar slot="bottom">
+        <ion-tab-button tab="home"><ion-icon name="home" aria-hidden="true"></ion-icon><ion-label>مستجدات</ion-label></ion-tab-button>
+        <ion-tab-button tab="videos"
+          ><ion-icon name="logo-youtube" aria-hidden="true"></ion-icon><ion-label>فيديوهات</ion-label></ion-tab-button
+        >
+        <ion-tab-button tab="live"
+          ><ion-icon name="videocam" aria-hidden="true"></ion-icon><ion-label>قناة المجلس</ion-label
+          >${this.badge(this.text)}</ion-tab-button
+        >
+        <ion-tab-button tab="agenda"
+          ><ion-icon name="calendar" aria-hidden="true"></ion-icon><ion-label>أجندة المجلس</ion-label
+          >${this.badge(this.nombreagd)}</ion-tab-button
+        >
+      </ion-tab-bar>
+    </ion-tabs>`;
+  }
+}
+
+customElements.define('principal-page', PrincipalPage);

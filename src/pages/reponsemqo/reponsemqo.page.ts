@@ -1,0 +1,3 @@
+import { definePlainPage } from '../shared/plain-page';
+
+definePlainPage('reponsemqo-page', 'رد السيد الوزير');

@@ -1,0 +1,69 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { dismissModal, mainStack, pushPage } from './nav';
+
+function isIos(): boolean {
+  return document.documentElement.getAttribute('mode') === 'ios';
+}
+
+/**
+ * The start of a non-modal screen's header: the side-menu button on a root
+ * screen, the back control on a pushed one (the page gets class can-go-back).
+ * A tab's root screen inside main tabs that a home button pushed shows a back
+ * control too: it returns to the screen that had the home button.
+ */
+export function menuOrBack(): TemplateResult {
+  return html`<ion-buttons slot="start">
+    <ion-menu-button class="korvalan-menu-button" aria-label="القائمة"></ion-menu-button>
+    <ion-back-button text="" aria-label="رجوع"></ion-back-button>
+    <ion-button class="tabs-back" aria-label="رجوع" @click=${() => void mainStack()?.pop()}>
+      <ion-icon slot="icon-only" name="arrow-forward" flip-rtl="false" aria-hidden="true"></ion-icon>
+    </ion-button>
+  </ion-buttons>`;
+}
+
+/** The close button of a modal screen: the word "خروج" with the icon on iOS, the icon alone elsewhere. */
+export function closeButton(page: Element): TemplateResult {
+  return html`<ion-buttons slot="start">
+    <ion-button class="close-button" aria-label="خروج" @click=${() => void dismissModal(page)}>
+      ${isIos() ? html`<span>خروج</span>` : nothing}
+      <ion-icon slot=${isIos() ? 'start' : 'icon-only'} name="close" aria-hidden="true"></ion-icon>
+    </ion-button>
+  </ion-buttons>`;
+}
+
+export interface HeaderOptions {
+  /** A modal screen: the close button instead of the menu or back control. */
+  modal?: Element;
+  /** Buttons at the end of the header. */
+  end?: TemplateResult;
+}
+
+/** A screen's header: its start control, its title, and its end buttons. */
+export function pageHeader(title: unknown, options: HeaderOptions = {}): TemplateResult {
+  return html`<ion-header>
+    <ion-toolbar color="primary">
+      ${options.modal ? closeButton(options.modal) : menuOrBack()}
+      <ion-title>${title}</ion-title>
+      ${options.end ? html`<ion-buttons slot="end">${options.end}</ion-buttons>` : nothing}
+    </ion-toolbar>
+  </ion-header>`;
+}
+
+/**
+ * The home button, round, at the bottom-left (the end side in right-to-left).
+ * On a non-modal screen it pushes a fresh main-tabs screen onto the current
+ * stack; on a modal screen its icon is "close" and it dismisses the modal.
+ * Place it inside the screen's ion-content.
+ */
+export function homeButton(page: Element, options: { modal?: boolean } = {}): TemplateResult {
+  const modal = options.modal === true;
+  return html`<ion-fab slot="fixed" vertical="bottom" horizontal="end" class="home-fab">
+    <ion-fab-button
+      class="home-button"
+      aria-label=${modal ? 'إغلاق' : 'الرئيسية'}
+      @click=${() => void (modal ? dismissModal(page) : pushPage(page, 'principal-page'))}
+    >
+      <ion-icon name=${modal ? 'close' : 'home'} aria-hidden="true"></ion-icon>
+    </ion-fab-button>
+  </ion-fab>`;
+}

@@ -1,0 +1,14 @@
+import { loadingController } from '@ionic/core/components';
+import { debugLog } from '../../platform/debug';
+
+/**
+ * The loading overlay: the spinner "bubbles", no text, in front of the
+ * screen for a fixed time whatever the requests do. Touches do not reach the
+ * screen and it cannot be dismissed.
+ */
+export function presentLoading(duration: number): void {
+  loadingController
+    .create({ spinner: 'bubbles', duration, backdropDismiss: false, translucent: true, cssClass: 'korvalan-loading' })
+    .then((loading) => loading.present())
+    .catch((error: unknown) => debugLog('loading overlay failed', error));
+}

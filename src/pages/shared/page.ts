@@ -1,0 +1,38 @@
+import { LitElement } from 'lit';
+import { KorvalanProvider } from '../../providers/korvalan/korvalan';
+
+/**
+ * Base of every screen: a Lit element rendering into the light DOM (Ionic's
+ * navigation animates the page's own ion-header and ion-content).
+ *
+ * Lifecycle: "created" is the constructor, "first initialised" is
+ * `firstInit()` (first connection), "finished loading" is `firstUpdated()`.
+ * The header and the content skeleton are rendered synchronously on
+ * connection, so navigation finds them when it starts its transition.
+ */
+export abstract class KorvalanPage extends LitElement {
+  /** The screen's own client of the data service. */
+  protected readonly provider = new KorvalanProvider();
+  private initialised = false;
+
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (!this.initialised) {
+      this.initialised = true;
+      this.firstInit();
+    }
+    if (this.isUpdatePending) this.performUpdate();
+  }
+
+  /** Runs once, when the screen is first initialised: read the arguments, send the initial load. */
+  protected firstInit(): void {}
+
+  /** Whether this screen is the root of a modal's stack. */
+  protected get inModal(): boolean {
+    return this.closest('ion-modal') !== null;
+  }
+}

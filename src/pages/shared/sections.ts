@@ -1,0 +1,97 @@
+import { html, nothing, type ReactiveController, type ReactiveControllerHost, type TemplateResult } from 'lit';
+import { register } from 'swiper/element';
+import { Pagination } from 'swiper/modules';
+import paginationCss from 'swiper/element/css/pagination?inline';
+
+register();
+
+export interface Section {
+  heading: string;
+  content: TemplateResult | TemplateResult[];
+  className?: string;
+}
+
+interface SwiperElement extends HTMLElement {
+  initialize(): void;
+  swiper?: { slideNext(speed?: number): void; slidePrev(speed?: number): void; activeIndex: number };
+  [param: string]: unknown;
+}
+
+/**
+ * The sectioned screen: a right-to-left pager of sections with dots, each
+ * section scrolling by itself, with "next" (top-left) and "previous"
+ * (top-right) buttons. The first section has only "next", the last only
+ * "previous".
+ */
+export class SectionedScreen implements ReactiveController {
+  private element?: SwiperElement;
+
+  constructor(private readonly host: ReactiveControllerHost & HTMLElement) {
+    host.addController(this);
+  }
+
+  hostUpdated(): void {
+    if (this.element) return;
+    const element = this.host.querySelector<SwiperElement>('swiper-container.sections');
+    if (!element) return;
+    this.element = element;
+    Object.assign(element, {
+      modules: [Pagination],
+      pagination: { clickable: true },
+      injectStyles: [paginationCss],
+      autoHeight: false,
+      spaceBetween: 0,
+    });
+    // Swiper reads the direction once, at initialisation: wait until the element is laid out.
+    requestAnimationFrame(() => element.initialize());
+  }
+
+  /** Next section with a step above 0, otherwise the previous one; nothing past either end. */
+  changeSlide(step: number): void {
+    const swiper = this.element?.swiper;
+    if (!swiper) return;
+    if (step > 0) swiper.slideNext(300);
+    else swiper.slidePrev(300);
+  }
+
+  /** The index of the section shown. */
+  get current(): number {
+    return this.element?.swiper?.activeIndex ?? 0;
+  }
+
+  render(sections: Section[]): TemplateResult {
+    const last = sections.length - 1;
+    return html`<swiper-container class="sections" init="false" dir="rtl">
+      ${sections.map(
+        (section, i) => html`<swiper-slide class="section ${section.className ?? ''}">
+          <div class="section-scroll">
+            <div class="section-buttons">
+              ${i > 0
+                ? html`<ion-button
+                    class="section-prev"
+                    fill="clear"
+                    size="small"
+                    aria-label="القسم السابق"
+                    @click=${() => this.changeSlide(-1)}
+                    ><ion-icon slot="icon-only" name="arrow-dropright-circle" flip-rtl="false" aria-hidden="true"></ion-icon
+                  ></ion-button>`
+                : nothing}
+              ${i < last
+                ? html`<ion-button
+                    class="section-next"
+                    fill="clear"
+                    size="small"
+                    aria-label="القسم التالي"
+                    @click=${() => this.changeSlide(1)}
+                    ><ion-icon slot="icon-only" name="arrow-dropleft-circle" flip-rtl="false" aria-hidden="true"></ion-icon
+                  ></ion-button>`
+                : nothing}
+            </div>
+            <h2 class="section-heading">${section.heading}</h2>
+            ${section.content}
+          </div>
+        </swiper-slide>`,
+      )}
+    </swiper-container>`;
+  }
+}

@@ -1,0 +1,37 @@
+import { html, type TemplateResult } from 'lit';
+import { defineCustomElement as defineSliding } from '@ionic/core/components/ion-item-sliding.js';
+import { defineCustomElement as defineOptions } from '@ionic/core/components/ion-item-options.js';
+import { defineCustomElement as defineOption } from '@ionic/core/components/ion-item-option.js';
+import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
+
+defineSliding();
+defineOptions();
+defineOption();
+defineAvatar();
+
+export interface SlideOption {
+  label: string;
+  icon: string;
+  action: () => void;
+}
+
+/**
+ * A row whose option buttons hide at its right-hand end; swiping the row to
+ * the left reveals them. In right-to-left the right-hand end is side "start".
+ * Options are given from left to right, as they appear on screen.
+ */
+export function slidingItem(content: TemplateResult, options: SlideOption[]): TemplateResult {
+  // In right-to-left the first option in the DOM sits rightmost.
+  const inDomOrder = [...options].reverse();
+  return html`<ion-item-sliding class="sliding-row">
+    <ion-item lines="full">${content}</ion-item>
+    <ion-item-options side="start">
+      ${inDomOrder.map(
+        (option) =>
+          html`<ion-item-option @click=${option.action}
+            ><ion-icon slot="top" name=${option.icon} aria-hidden="true"></ion-icon>${option.label}</ion-item-option
+          >`,
+      )}
+    </ion-item-options>
+  </ion-item-sliding>`;
+}

@@ -1,0 +1,3 @@
+import { definePlainPage } from '../shared/plain-page';
+
+definePlainPage('youvideo-page', 'أرشيف الفيديوهات');

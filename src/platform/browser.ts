@@ -1,0 +1,40 @@
+import { debugLog } from './debug';
+import { isNative } from './native';
+
+/** Where an address opens: a browser window in front of the app, the app's own view, or the system browser. */
+export type LinkTarget = '_blank' | '_Blank' | '_BLANK' | '_self' | '_System';
+
+/**
+ * The address as an absolute http(s) URL, or nothing. Relative addresses are
+ * read against the app's own address. Any other scheme (javascript:, data:,
+ * file:, ...) gives nothing.
+ */
+export function safeUrl(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(value.trim(), document.baseURI);
+  } catch {
+    return undefined;
+  }
+  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+}
+
+/** Opens a record's address. Only http and https are opened; anything else is logged and dropped. */
+export async function openUrl(value: unknown, target: LinkTarget): Promise<void> {
+  const url = safeUrl(value);
+  if (!url) {
+    debugLog(`not opened, no usable address (${target})`, value);
+    return;
+  }
+  if (isNative()) {
+    const { openNative } = await import('./browser.native');
+    await openNative(url, target);
+    return;
+  }
+  if (target === '_self') {
+    window.location.assign(url);
+    return;
+  }
+  window.open(url, '_blank', 'noopener');
+}

@@ -1,0 +1,43 @@
+/** A request failed: no answer, an error status, or a body that is not JSON. */
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly url: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+
+/**
+ * GET a URL and give its body as text. Fails on no answer or an error status.
+ * No headers of the app's own, no cache mode of its own (a no-store mode
+ * would add cache headers to the request).
+ */
+export async function httpGet(url: string): Promise<string> {
+  let response: Response;
+  try {
+    response = await fetch(url, { credentials: 'omit' });
+  } catch (error) {
+    throw new RequestError(`no answer: ${url} (${String(error)})`, url);
+  }
+  if (!response.ok) throw new RequestError(`status ${response.status}: ${url}`, url, response.status);
+  try {
+    return await response.text();
+  } catch (error) {
+    throw new RequestError(`answer cut: ${url} (${String(error)})`, url, response.status);
+  }
+}
+
+/** POST a text body; the answer is ignored, but no answer or an error status is a failure. */
+export async function httpPostText(url: string, body: string): Promise<void> {
+  let response: Response;
+  try {
+    response = await fetch(url, { method: 'POST', body, credentials: 'omit' });
+  } catch (error) {
+    throw new RequestError(`no answer: ${url} (${String(error)})`, url);
+  }
+  if (!response.ok) throw new RequestError(`status ${response.status}: ${url}`, url, response.status);
+}
