@@ -15,10 +15,13 @@ function chromium(): string | undefined {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 8199);
+/** The built app to serve (one folder per parallel run). */
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  outputDir: process.env.E2E_DIST ? `test-results/${process.env.E2E_DIST.replace(/\W+/g, '-')}` : 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
@@ -39,7 +42,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: process.env.E2E_EXTERNAL ? undefined : {
-    command: `npx tsx demo/server.ts --dist dist --port ${PORT} --test`,
+    command: `npx tsx demo/server.ts --dist ${DIST} --port ${PORT} --test`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60_000,
