@@ -1,4 +1,4 @@
 /** The plain system alert (not the app's styled dialog). */
 export function systemAlert(text: string): void {
-  window.alert(text);
+  globalThis.alert(text);
 }

@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const exitApp = vi.fn(async () => {});
+vi.mock('./device', () => ({ exitApp }));
+const { handleBack } = await import('./back-button');
+
+/** A navigation stack of `depth` screens whose top is `top`. */
+function nav(depth: number, top: Element | null = null, id?: string) {
+  const el = document.createElement('ion-nav') as HTMLElement & Record<string, unknown>;
+  if (id) el.id = id;
+  el.canGoBack = async () => depth > 1;
+  el.pop = vi.fn(async () => true);
+  el.getActive = async () => ({ element: top });
+  return el;
+}
+
+function mainTabs(tabDepth: number) {
+  const principal = document.createElement('principal-page');
+  const tab = document.createElement('ion-tab');
+  const tabNav = nav(tabDepth);
+  tab.append(tabNav);
+  const hidden = document.createElement('ion-tab');
+  hidden.className = 'tab-hidden';
+  hidden.append(nav(3));
+  principal.append(hidden, tab);
+  return { principal, tabNav };
+}
+
+function overlay(tag: string, presented = true) {
+  const el = document.createElement(tag) as HTMLElement & Record<string, unknown>;
+  if (presented) el.setAttribute('aria-modal', 'true');
+  el.dismiss = vi.fn(async () => true);
+  return el;
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.clearAllMocks();
+});
+
+describe('device back button', () => {
+  it('pops the selected tab first, then the main stack, and exits on a root screen', async () => {
+    const { principal, tabNav } = mainTabs(2);
+    const main = nav(2, principal, 'main');
+    main.append(principal);
+    document.body.append(main);
+    const next = vi.fn();
+    await handleBack(document, next);
+    expect(tabNav.pop).toHaveBeenCalledOnce();
+    expect(main.pop).not.toHaveBeenCalled();
+
+    document.body.replaceChildren();
+    const single = mainTabs(1);
+    const main2 = nav(2, single.principal, 'main');
+    document.body.append(main2);
+    await handleBack(document, next);
+    expect(main2.pop).toHaveBeenCalledOnce();
+
+    document.body.replaceChildren();
+    document.body.append(nav(1, mainTabs(1).principal, 'main'));
+    await handleBack(document, next);
+    expect(exitApp).toHaveBeenCalledOnce();
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  it('pops inside the top modal, and dismisses it from its root', async () => {
+    document.body.append(nav(3, null, 'main'));
+    const modal = overlay('ion-modal');
+    const inner = nav(2);
+    modal.append(inner);
+    document.body.append(modal);
+    await handleBack(document, vi.fn());
+    expect(inner.pop).toHaveBeenCalledOnce();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    inner.canGoBack = async () => false;
+    await handleBack(document, vi.fn());
+    expect(modal.dismiss).toHaveBeenCalledOnce();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it.each(['ion-alert', 'ion-loading'])('lets an open %s go first and touches no stack', async (tag) => {
+    const main = nav(2, null, 'main');
+    document.body.append(main, overlay(tag));
+    const next = vi.fn();
+    await handleBack(document, next);
+    expect(next).toHaveBeenCalledOnce();
+    expect(main.pop).not.toHaveBeenCalled();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
