@@ -6,7 +6,7 @@ const { handleBack } = await import('./back-button');
 
 /** A navigation stack of `depth` screens whose top is `top`. */
 function nav(depth: number, top: Element | null = null, id?: string) {
-  const el = document.createElement('ion-nav') as HTMLElement & Record<string, unknown>;
+  const el = document.createElement('ion-nav') as unknown as HTMLElement & Record<string, unknown>;
   if (id) el.id = id;
   el.canGoBack = async () => depth > 1;
   el.pop = vi.fn(async () => true);
@@ -27,7 +27,7 @@ function mainTabs(tabDepth: number) {
 }
 
 function overlay(tag: string, presented = true) {
-  const el = document.createElement(tag) as HTMLElement & Record<string, unknown>;
+  const el = document.createElement(tag) as unknown as HTMLElement & Record<string, unknown>;
   if (presented) el.setAttribute('aria-modal', 'true');
   el.dismiss = vi.fn(async () => true);
   return el;

@@ -1,0 +1,27 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const release = process.env.KORVALAN_RELEASE === '1';
+
+const config: CapacitorConfig = {
+  appId: 'ma.korvalan.app',
+  appName: 'كورفالان',
+  webDir: 'dist',
+  server: {
+    androidScheme: 'https',
+    iosScheme: 'https',
+    cleartext: false,
+  },
+  android: {
+    allowMixedContent: false,
+    webContentsDebuggingEnabled: !release,
+  },
+  ios: {
+    webContentsDebuggingEnabled: !release,
+  },
+  plugins: {
+    SplashScreen: { launchAutoHide: false },
+    PushNotifications: { presentationOptions: ['alert', 'sound'] },
+  },
+};
+
+export default config;
