@@ -1,3 +1,101 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html, nothing } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
+import { KorvalanPage } from '../shared/page';
+import { homeButton, pageHeader } from '../shared/frame';
+import { ListSlot } from '../shared/list-slot';
+import { docLink } from '../shared/links';
+import { pushPage } from '../shared/nav';
+import { countView } from '../../providers/korvalan/korvalan';
+import { text, type NewsItem } from '../../providers/korvalan/records';
+import { safeUrl } from '../../platform/browser';
+import { debugLog } from '../../platform/debug';
+import { systemAlert } from '../../platform/alert';
+import './diplomatie.page.css';
 
-definePlainPage('diplomatie-page', 'مستجدات');
+function asRecord(value: unknown): NewsItem {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as NewsItem) : {};
+}
+
+/** The text an error shows in the system alert. */
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Whether a links count shows a badge: present, not empty, not zero (number or text). */
+export function showsBadge(total: unknown): boolean {
+  const value = text(total).trim();
+  return value !== '' && Number(value) !== 0;
+}
+
+/**
+ * One news-like item in full: its picture, view band, texts and document,
+ * with the links button. Opening it counts one view and asks how many related
+ * links the item has.
+ *
+ * Subclasses show other kinds of item by naming the argument that holds the
+ * record, and whether the screen carries the home button.
+ */
+export class NewsDetailPage extends KorvalanPage {
+  /** The name of the argument holding the record. */
+  protected readonly argument: string = 'news';
+  /** Whether the screen shows the (non-modal) home button. */
+  protected readonly withHome: boolean = false;
+
+  /** The record the screen was opened with. */
+  protected record: NewsItem = {};
+  readonly liensnewsN = new ListSlot(this, 'liensnewsN');
+
+  /** The number of related links: the first `liensnewsN` record's `total`. */
+  get total(): unknown {
+    return this.liensnewsN.items?.[0]?.total;
+  }
+
+  protected override firstInit(): void {
+    this.record = asRecord((this as unknown as Record<string, unknown>)[this.argument]);
+    countView(this.record).catch((error: unknown) => {
+      debugLog('ERROR!: ', error);
+      systemAlert(errorText(error));
+    });
+    this.liensnewsN.fill(this.provider.getliensnewsN(this.record.id));
+  }
+
+  searchliens(id: unknown): void {
+    void pushPage(this, 'liensnews-page', { id });
+  }
+
+  override render() {
+    const r = this.record;
+    const total = this.total;
+    const picture = safeUrl(r.img);
+    return html`${pageHeader(text(r.Nom_news), {
+        end: html`<ion-button class="links-button" aria-label="روابط" @click=${() => this.searchliens(r.id)}>
+          <ion-icon slot="icon-only" name="chatboxes" aria-hidden="true"></ion-icon>
+          ${showsBadge(total) ? html`<ion-badge class="links-badge" color="danger">${text(total)}</ion-badge>` : nothing}
+        </ion-button>`,
+      })}
+      <ion-content class="news-detail">
+        <div class="picture-strip">
+          <div class="picture">
+            ${picture ? html`<img src=${ifDefined(picture)} alt="" />` : nothing}
+          </div>
+          <div class="strip-dots" aria-hidden="true"><span class="strip-dot"></span></div>
+        </div>
+        <div class="view-band">
+          <span class="views"><ion-icon name="eye" aria-hidden="true"></ion-icon><span class="vue">${text(r.vue)}</span></span>
+          <span class="jour">${text(r.jour)}</span>
+        </div>
+        <article class="news-text">
+          <h2 class="sujet">${text(r.sujet)}</h2>
+          <p class="commentaire">${text(r.commentaire)}</p>
+          <p class="lieu">${text(r.lieu)}</p>
+          <div class="download">${docLink(r.fichier, 'تحميل', { className: 'download-link' })}</div>
+        </article>
+        ${this.withHome ? homeButton(this) : nothing}
+      </ion-content>`;
+  }
+}
+
+/** The news detail. */
+export class DiplomatiePage extends NewsDetailPage {}
+
+customElements.define('diplomatie-page', DiplomatiePage);
