@@ -1,0 +1,69 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
+import { addIcons } from 'ionicons';
+import { caretBack } from 'ionicons/icons';
+import { safeUrl } from '../../platform/browser';
+import { text, type NewsItem } from '../../providers/korvalan/records';
+import { emptyNote } from '../shared/cards';
+import { docLink } from '../shared/links';
+import type { ListSlot } from '../shared/list-slot';
+import type { ResponseKey } from '../../providers/korvalan/records';
+import './rows.css';
+
+addIcons({ 'arrow-dropleft': caretBack });
+
+/** The small arrow that leads a row's name; it points left, where the reading goes. */
+export function rowArrow(): TemplateResult {
+  return html`<ion-icon class="row-arrow" name="arrow-dropleft" flip-rtl="false" aria-hidden="true"></ion-icon>`;
+}
+
+/**
+ * A news-like row: thumbnail, day, subject and place, and a "المزيد" button
+ * at its end. Only the button opens the item; the rest of the row is inert.
+ */
+export function newsRow(record: NewsItem, more: () => void): TemplateResult {
+  return html`<ion-item class="news-row" lines="full">
+    <ion-thumbnail slot="start"><img src=${ifDefined(safeUrl(record.img))} alt="" loading="lazy" /></ion-thumbnail>
+    <ion-label class="ion-text-wrap">
+      <p class="news-row-day">${text(record.jour)}</p>
+      <h3 class="news-row-subject">${text(record.sujet)}</h3>
+      <p class="news-row-place">${text(record.lieu)}</p>
+    </ion-label>
+    <ion-button slot="end" fill="clear" class="more-button" @click=${more}>المزيد</ion-button>
+  </ion-item>`;
+}
+
+/** A row that opens something as a whole: the arrow, then the name in bold. */
+export function arrowRow(name: unknown, open: () => void): TemplateResult {
+  return html`<ion-item class="arrow-row" lines="full" button detail="false" @click=${open}>
+    <ion-label class="ion-text-wrap">${rowArrow()}<strong>${text(name)}</strong></ion-label>
+  </ion-item>`;
+}
+
+/** A row that is as a whole a document link. */
+export function docRow(address: unknown, label: TemplateResult | string, icon?: string): TemplateResult {
+  return docLink(address, label, { className: 'doc-row', icon });
+}
+
+const answered = new WeakSet<object>();
+
+/**
+ * Fills a slot that starts as an empty list and remembers that its answer
+ * came, so the empty note shows only once there is something to say.
+ */
+export function fillAnswered<K extends ResponseKey>(
+  host: { requestUpdate(): void },
+  slot: ListSlot<K>,
+  request: Parameters<ListSlot<K>['fill']>[0],
+): void {
+  slot.fill(request);
+  void slot.settled.then(() => {
+    answered.add(slot);
+    host.requestUpdate();
+  });
+}
+
+/** The empty note of a slot filled with `fillAnswered`, once its answer came. */
+export function emptyAfterAnswer(slot: ListSlot<ResponseKey>): TemplateResult | typeof nothing {
+  return answered.has(slot) ? emptyNote(slot.list) : nothing;
+}
