@@ -1,3 +1,38 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { addIcons } from 'ionicons';
+import { folder } from 'ionicons/icons';
+import { KorvalanPage } from '../shared/page';
+import { ListSlot } from '../shared/list-slot';
+import { homeButton, pageHeader } from '../shared/frame';
+import { emptyNote, labelled } from '../shared/cards';
+import { text } from '../../providers/korvalan/records';
+import { docRow } from '../diplomatique/rows';
+import './docsessionparlm.page.css';
 
-definePlainPage('docsessionparlm-page', 'الدبلوماسية البرلمانية', { home: true });
+addIcons({ folder });
+
+/** The documents of one edition of a parliamentary forum. */
+export class DocsessionparlmPage extends KorvalanPage {
+  /** Arguments: the edition's identifier, the forum's name, the edition. */
+  id_session?: unknown;
+  Nom?: unknown;
+  session?: unknown;
+  readonly docsessionparlm = new ListSlot(this, 'docsessionparlm');
+
+  protected override firstInit(): void {
+    this.docsessionparlm.fill(this.provider.getdocsessionparlm(this.id_session));
+  }
+
+  override render() {
+    return html`${pageHeader(labelled('وثائق الدورة', this.session))}
+      <ion-content>
+        <h2 class="forum-name">${text(this.Nom)}</h2>
+        <div class="documents">
+          ${this.docsessionparlm.list.map((r) => docRow(r.fichier, text(r.nom_fichier), 'folder'))}
+        </div>
+        ${emptyNote(this.docsessionparlm.items)} ${homeButton(this)}
+      </ion-content>`;
+  }
+}
+
+customElements.define('docsessionparlm-page', DocsessionparlmPage);

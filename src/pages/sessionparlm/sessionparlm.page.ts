@@ -1,3 +1,55 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { addIcons } from 'ionicons';
+import { folder } from 'ionicons/icons';
+import { KorvalanPage } from '../shared/page';
+import { ListSlot } from '../shared/list-slot';
+import { homeButton, pageHeader } from '../shared/frame';
+import { pushPage } from '../shared/nav';
+import { emptyNote, labelled, recordCard } from '../shared/cards';
+import { text } from '../../providers/korvalan/records';
+import './sessionparlm.page.css';
 
-definePlainPage('sessionparlm-page', 'الدبلوماسية البرلمانية', { home: true });
+addIcons({ folder });
+
+/** The editions of one parliamentary forum, each leading to its documents. */
+export class SessionparlmPage extends KorvalanPage {
+  /** Arguments: the forum's identifier and name. */
+  id_forum?: unknown;
+  Nom?: unknown;
+  readonly sessionparlm = new ListSlot(this, 'sessionparlm');
+
+  protected override firstInit(): void {
+    this.sessionparlm.fill(this.provider.getsessionparlm(this.id_forum));
+  }
+
+  /** An edition's documents, under the forum's name this screen was given. */
+  document(id_session: unknown, Nom: unknown, session: unknown): void {
+    void pushPage(this, 'docsessionparlm-page', { id_session, Nom, session });
+  }
+
+  override render() {
+    return html`${pageHeader(text(this.Nom))}
+      <ion-content>
+        ${this.sessionparlm.list.map((r) =>
+          recordCard({
+            band: [
+              labelled('الدورة', r.session),
+              labelled('- الدولة المنظمة :', r.lieu),
+              labelled('- تاريخ الدورة :', r.date),
+            ],
+            body: [text(r.texte)],
+            actions: html`<ion-button
+              class="edition-documents"
+              fill="outline"
+              size="small"
+              @click=${() => this.document(r.id_session, this.Nom, r.session)}
+              ><ion-icon slot="start" name="folder" aria-hidden="true"></ion-icon>وثائق الدورة</ion-button
+            >`,
+          }),
+        )}
+        ${emptyNote(this.sessionparlm.items)} ${homeButton(this)}
+      </ion-content>`;
+  }
+}
+
+customElements.define('sessionparlm-page', SessionparlmPage);
