@@ -1,3 +1,212 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html, type TemplateResult } from 'lit';
+import { addIcons } from 'ionicons';
+import { chatbubbleEllipses, documentAttach, timer } from 'ionicons/icons';
+import { homeButton, pageHeader } from '../shared/frame';
+import { infoChip, labelled, recordCard, spaced } from '../shared/cards';
+import { docLink } from '../shared/links';
+import { openModal } from '../shared/nav';
+import { searchBar } from '../shared/search';
+import {
+  text,
+  type Question,
+  type RecordTypes,
+  type ResponseKey,
+  type SingleDocument,
+} from '../../providers/korvalan/records';
+import { SearchedSectionsPage, SectionList } from '../seances/searched-sections';
+import { policySittingCard } from '../seances/sitting-cards';
+import './controle.page.css';
 
-definePlainPage('controle-page', 'مراقبة العمل الحكومي', { home: true });
+addIcons({ timer, 'document-attach': documentAttach, answer: chatbubbleEllipses });
+
+/** The band and body that oral and written questions share. */
+function questionParts(r: Question) {
+  return {
+    band: [spaced(r.ty, '- دورة', r.num_session), labelled('- بتاريخ :', r.date_question)],
+    body: [text(r.questiona)],
+  };
+}
+
+/** One document button per record of a single-document list; none for an empty list or nothing. */
+function documentButtons(
+  list: SectionList<'fichierppnote' | 'fichierppcadre' | 'fichiercommvguide' | 'fichiercommvcadre'>,
+  label: string,
+) {
+  return list.list.map((r: SingleDocument) =>
+    docLink(r.fichier, label, { className: 'doc-button', icon: 'document-attach' }),
+  );
+}
+
+/**
+ * The oversight of government work in seven sections: oral and written
+ * questions, the evaluation of public policies, the record of oversight,
+ * fact-finding committees, exploratory missions and government commitments.
+ */
+export class ControlePage extends SearchedSectionsPage {
+  readonly questions = new SectionList(this, 'questions', []);
+  readonly questionsE = new SectionList(this, 'questionsE', []);
+  readonly notepp = new SectionList(this, 'fichierppnote');
+  readonly cadrepp = new SectionList(this, 'fichierppcadre');
+  readonly seancesPP = new SectionList(this, 'seancesPP');
+  readonly bilanCG = new SectionList(this, 'bilanCG');
+  readonly guide = new SectionList(this, 'fichiercommvguide');
+  readonly cadre = new SectionList(this, 'fichiercommvcadre');
+  readonly commissionV = new SectionList(this, 'commissionV');
+  readonly taches = new SectionList(this, 'taches', []);
+  readonly engagement = new SectionList(this, 'engagement', []);
+
+  load(): void {
+    this.engagement.fill(this.provider.getengagement());
+    this.taches.fill(this.provider.gettaches());
+    this.questions.fill(this.provider.getquestions());
+    this.questionsE.fill(this.provider.getquestionsE());
+    this.commissionV.fill(this.provider.getcommissionV());
+    this.cadre.fill(this.provider.getfichiercommvcadre());
+    this.guide.fill(this.provider.getfichiercommvguide());
+    this.bilanCG.fill(this.provider.getbilanCG());
+    this.seancesPP.fill(this.provider.getseancesPP());
+    this.cadrepp.fill(this.provider.getfichierppcadre());
+    this.notepp.fill(this.provider.getfichierppnote());
+  }
+
+  searchquestions(text: string | null | undefined): void {
+    this.searchIn(this.questions, text, (s) => this.loadquestions(s));
+  }
+  loadquestions(text: string): void {
+    this.questions.fill(this.provider.getsearchquestions(text));
+  }
+
+  searchquestionsE(text: string | null | undefined): void {
+    this.searchIn(this.questionsE, text, (s) => this.loadquestionsE(s));
+  }
+  loadquestionsE(text: string): void {
+    this.questionsE.fill(this.provider.getsearchquestionsE(text));
+  }
+
+  searchtaches(text: string | null | undefined): void {
+    this.searchIn(this.taches, text, (s) => this.loadtaches(s));
+  }
+  loadtaches(text: string): void {
+    this.taches.fill(this.provider.getsearchtaches(text));
+  }
+
+  searchengagement(text: string | null | undefined): void {
+    this.searchIn(this.engagement, text, (s) => this.loadengagement(s));
+  }
+  loadengagement(text: string): void {
+    this.engagement.fill(this.provider.getsearchengagement(text));
+  }
+
+  /** Opens the minister's answer to the oral question at position `i` of the list as it is shown now. */
+  reponse(i: number): void {
+    const record = this.questions.list[i];
+    if (record) void openModal('reponsemqo-page', { reponse: record });
+  }
+
+  private oralCard(r: Question, i: number): TemplateResult {
+    return recordCard({
+      ...questionParts(r),
+      actions: [
+        html`<ion-button class="answer-button" size="small" @click=${() => this.reponse(i)}
+          ><ion-icon slot="start" name="answer" aria-hidden="true"></ion-icon>رد الوزير</ion-button
+        >`,
+        infoChip(text(r.nom_groupe)),
+      ],
+    });
+  }
+
+  override render() {
+    const cards = <K extends ResponseKey>(
+      list: SectionList<K>,
+      card: (r: RecordTypes[K], i: number) => TemplateResult,
+    ) =>
+      html`<div class="cards">${list.list.map((r, i) => card(r, i))}</div>
+        ${list.emptyState}`;
+    return html`${pageHeader('مراقبة العمل الحكومي')}
+      <ion-content scroll-y="false">
+        ${this.sections.render([
+          {
+            heading: 'الأسئلة الشفهية',
+            content: html`${searchBar((t) => this.searchquestions(t))}
+            ${cards(this.questions, (r, i) => this.oralCard(r, i))}`,
+          },
+          {
+            heading: 'الأسئلة الكتابية',
+            content: html`${searchBar((t) => this.searchquestionsE(t))}
+            ${cards(this.questionsE, (r) =>
+              recordCard({
+                ...questionParts(r),
+                actions: [docLink(r.fichier_question, 'تحميل رد الوزير'), infoChip(text(r.nom_groupe))],
+              }),
+            )}`,
+          },
+          {
+            heading: 'تقييم السياسات العمومية',
+            content: html`<div class="doc-buttons">
+                ${documentButtons(this.notepp, 'مذكرة توضيحية')}
+                ${documentButtons(this.cadrepp, 'الإطار القانوني')}
+              </div>
+              <h3 class="section-label">محاور الجلسات السنوية</h3>
+              ${cards(this.seancesPP, policySittingCard)}`,
+          },
+          {
+            heading: 'حصيلة مراقبة العمل الحكومي',
+            content: cards(this.bilanCG, (r) =>
+              recordCard({
+                band: [labelled('- دورة', r.num_session)],
+                body: [text(r.texte)],
+                actions: docLink(r.fichier, 'تحميل'),
+              }),
+            ),
+          },
+          {
+            heading: 'لجان تقصي الحقائق',
+            content: html`<div class="doc-buttons">
+                ${documentButtons(this.guide, 'دليل توضيحي')}
+                ${documentButtons(this.cadre, 'الإطار القانوني')}
+              </div>
+              <h3 class="section-label">اللجان المحدثة من طرف كورفالان</h3>
+              ${cards(this.commissionV, (r) =>
+                recordCard({
+                  band: [labelled('-', r.Nom), labelled('- تاريخ إنشاء اللجنة :', r.date)],
+                  body: [text(r.texte)],
+                  actions: docLink(r.fichier, 'التقرير'),
+                }),
+              )}`,
+          },
+          {
+            heading: 'المهام الإستطلاعية',
+            content: html`${searchBar((t) => this.searchtaches(t))}
+            ${cards(this.taches, (r) =>
+              recordCard({
+                band: [labelled('-', r.comitea), labelled('- تاريخ الإنشاء :', r.date)],
+                body: [text(r.sujet)],
+                actions: docLink(r.fichier, 'التقرير'),
+              }),
+            )}`,
+          },
+          {
+            heading: 'التزامات الحكومة',
+            content: html`${searchBar((t) => this.searchengagement(t))}
+            ${cards(this.engagement, (r) =>
+              recordCard({
+                band: [
+                  labelled('دورة', r.num_session),
+                  labelled('- بتاريخ :', r.date),
+                  labelled('- القطاع الحكومي :', r.Nom_ministere),
+                ],
+                body: [
+                  labelled('- موضوع السؤال :', r.texte),
+                  labelled('- جواب الوزير الذي يتضمن برنامجا، التزاما أو تعهدا :', r.commentaire),
+                ],
+                actions: infoChip(labelled('آجال التنفيذ :', r.Date_effet), 'timer'),
+              }),
+            )}`,
+          },
+        ])}
+        ${homeButton(this)}
+      </ion-content>`;
+  }
+}
+
+customElements.define('controle-page', ControlePage);
