@@ -1,3 +1,57 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
+import { KorvalanPage } from '../shared/page';
+import { pageHeader } from '../shared/frame';
+import { ListSlot } from '../shared/list-slot';
+import { emptyNote } from '../shared/cards';
+import { openModal, pushPage } from '../shared/nav';
+import { text, type NewsItem } from '../../providers/korvalan/records';
+import { safeUrl } from '../../platform/browser';
+import './home.page.css';
 
-definePlainPage('home-page', 'مستجدات');
+/** The news feed: the newest news as picture cards, and the way to the archive search. */
+export class HomePage extends KorvalanPage {
+  readonly newsN = new ListSlot(this, 'newsN');
+
+  protected override firstInit(): void {
+    // The feed stays silent when its request fails.
+    this.newsN.fill(this.provider.getNewsN(), () => {});
+  }
+
+  searchnews(): void {
+    void openModal('serachnews-page');
+  }
+
+  /** Opens the item at a position of the feed in full. */
+  Shownew(index: number): void {
+    void pushPage(this, 'diplomatie-page', { news: this.newsN.list[index] });
+  }
+
+  private card(r: NewsItem, index: number) {
+    const picture = safeUrl(r.img);
+    return html`<ion-card class="news-card" button @click=${() => this.Shownew(index)}>
+      <div class="news-band">
+        ${picture ? html`<img class="band-picture" src=${ifDefined(picture)} alt="" loading="lazy" />` : ''}
+        <div class="band-views"><ion-icon name="eye" aria-hidden="true"></ion-icon><b class="vue">${text(r.vue)}</b></div>
+        <div class="band-shade">
+          <span class="nom">${text(r.Nom_news)}</span>
+          <span class="jour">${text(r.jour)}</span>
+        </div>
+      </div>
+      <p class="sujet">${text(r.sujet)}</p>
+    </ion-card>`;
+  }
+
+  override render() {
+    return html`${pageHeader('مستجدات', {
+        end: html`<ion-button class="search-button" aria-label="بحث" @click=${() => this.searchnews()}>
+          <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
+        </ion-button>`,
+      })}
+      <ion-content class="news-feed">
+        ${this.newsN.list.map((r, i) => this.card(r, i))} ${emptyNote(this.newsN.items, 'لا توجد مستجدات')}
+      </ion-content>`;
+  }
+}
+
+customElements.define('home-page', HomePage);

@@ -1,3 +1,54 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { KorvalanPage } from '../shared/page';
+import { pageHeader } from '../shared/frame';
+import { ListSlot } from '../shared/list-slot';
+import { emptyNote } from '../shared/cards';
+import { openExternal } from '../shared/links';
+import { text } from '../../providers/korvalan/records';
+import './liensnews.page.css';
 
-definePlainPage('liensnews-page', 'روابط');
+/** The web links related to one item, each opened in a browser window. */
+export class LiensnewsPage extends KorvalanPage {
+  /** The item's identifier, from the argument "id". */
+  newsid?: unknown;
+  private argumentId?: unknown;
+
+  /**
+   * The argument "id" arrives under the element's own `id` property: keep the
+   * value as given (a number stays a number, nothing stays nothing) instead of
+   * letting it become the element's id attribute.
+   */
+  override get id(): string {
+    return text(this.argumentId);
+  }
+  override set id(value: unknown) {
+    this.argumentId = value;
+  }
+  readonly liensnewsl = new ListSlot(this, 'liensnewsl');
+
+  protected override firstInit(): void {
+    this.newsid = this.argumentId;
+    this.liensnewsl.fill(this.provider.getliensnewsl(this.newsid));
+  }
+
+  navige(url: unknown): void {
+    openExternal(url, '_BLANK');
+  }
+
+  override render() {
+    return html`${pageHeader('روابط')}
+      <ion-content class="news-links">
+        <ion-list>
+          ${this.liensnewsl.list.map(
+            (r) => html`<ion-item class="link-row" button detail="false" lines="full" @click=${() => this.navige(r.liens)}>
+              <ion-icon slot="start" name="ios-planet" aria-hidden="true"></ion-icon>
+              <ion-label class="ion-text-wrap">${text(r.Nom)}</ion-label>
+            </ion-item>`,
+          )}
+        </ion-list>
+        ${emptyNote(this.liensnewsl.items, 'لا توجد روابط')}
+      </ion-content>`;
+  }
+}
+
+customElements.define('liensnews-page', LiensnewsPage);
