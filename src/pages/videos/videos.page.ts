@@ -1,3 +1,46 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { KorvalanPage } from '../shared/page';
+import { pageHeader } from '../shared/frame';
+import { ListSlot, logFailure } from '../shared/list-slot';
+import { emptyNote } from '../shared/cards';
+import { openModal, pushPage } from '../shared/nav';
+import { presentConfirm } from '../shared/connection-dialog';
+import { videoItem } from './video-item';
 
-definePlainPage('videos-page', 'جديد الفيديوهات');
+/** The newest videos, and the way to the archive search. */
+export class VideosPage extends KorvalanPage {
+  readonly videos = new ListSlot(this, 'videosNew');
+
+  protected override firstUpdated(): void {
+    this.videos.fill(this.provider.getVideosNew(), (error) => {
+      logFailure('videosNew')(error);
+      this.presentConfirm();
+    });
+  }
+
+  presentConfirm(): void {
+    void presentConfirm();
+  }
+
+  searchvideos(): void {
+    void openModal('serachvideos-page');
+  }
+
+  Shownew(index: number): void {
+    void pushPage(this, 'youvideo-page', { videos: this.videos.list[index] });
+  }
+
+  override render() {
+    return html`${pageHeader('جديد الفيديوهات', {
+        end: html`<ion-button class="search-button" aria-label="بحث" @click=${() => this.searchvideos()}>
+          <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
+        </ion-button>`,
+      })}
+      <ion-content class="videos-new">
+        <ion-list>${this.videos.list.map((r, i) => videoItem(r, () => this.Shownew(i)))}</ion-list>
+        ${emptyNote(this.videos.items, 'لا توجد فيديوهات')}
+      </ion-content>`;
+  }
+}
+
+customElements.define('videos-page', VideosPage);

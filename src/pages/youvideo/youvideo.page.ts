@@ -1,3 +1,38 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { KorvalanPage } from '../shared/page';
+import { pageHeader } from '../shared/frame';
+import { openExternal } from '../shared/links';
+import { text, type Video } from '../../providers/korvalan/records';
+import { videoPicture } from '../videos/video-item';
+import './youvideo.page.css';
 
-definePlainPage('youvideo-page', 'أرشيف الفيديوهات');
+/** The player: opens the video inside the app's own view at once, and again on each tap of its card. */
+export class YouvideoPage extends KorvalanPage {
+  /** Argument: the video record. */
+  videos?: unknown;
+  vid: Video = {};
+
+  protected override firstInit(): void {
+    const value = this.videos;
+    this.vid = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Video) : {};
+    this.show();
+  }
+
+  show(): void {
+    openExternal(this.vid.lien, '_self');
+  }
+
+  override render() {
+    return html`${pageHeader(`${text(this.vid.sujet)} : أرشيف الفيديوهات`)}
+      <ion-content class="player">
+        <ion-card class="player-card" button @click=${() => this.show()}>
+          <div class="player-picture">
+            <img src=${videoPicture} alt="" />
+          </div>
+          <ion-card-content><b class="sujet">${text(this.vid.sujet)}</b></ion-card-content>
+        </ion-card>
+      </ion-content>`;
+  }
+}
+
+customElements.define('youvideo-page', YouvideoPage);
