@@ -1,3 +1,64 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { KorvalanPage } from '../shared/page';
+import { pageHeader } from '../shared/frame';
+import { ListSlot } from '../shared/list-slot';
+import { emptyNote, labelled } from '../shared/cards';
+import { openModal } from '../shared/nav';
+import { SectionedScreen } from '../shared/sections';
+import { text, type AgendaEvent } from '../../providers/korvalan/records';
+import schulder from '../../assets/imgs/schulder4.png';
+import './agenda.page.css';
 
-definePlainPage('agenda-page', 'أجندة المجلس');
+/** The chamber's agenda and its outreach activities, in two sections. */
+export class AgendaPage extends KorvalanPage {
+  readonly agendaP = new ListSlot(this, 'calendarP');
+  readonly agenda2 = new ListSlot(this, 'calendar2');
+  readonly sections = new SectionedScreen(this);
+
+  protected override firstUpdated(): void {
+    this.agendaP.fill(this.provider.getcalendarP());
+    this.agenda2.fill(this.provider.getcalendar2());
+  }
+
+  changeSlide(step: number): void {
+    this.sections.changeSlide(step);
+  }
+
+  detailsprog(index: number): void {
+    void openModal('modal-ag-page', { agendaP: this.agendaP.list[index] });
+  }
+
+  detailsprog2(index: number): void {
+    void openModal('modal-ag2-page', { agenda2: this.agenda2.list[index] });
+  }
+
+  private entries(slot: ListSlot<'calendarP' | 'calendar2'>, open: (index: number) => void) {
+    return html`<ion-list class="agenda-list">
+        ${slot.list.map((r: AgendaEvent, i) => html`<ion-item class="agenda-row" button detail="false" lines="full" @click=${() => open(i)}>
+          <div class="agenda-avatar" slot="start">
+            <span class="agenda-date">${text(r.date)}</span>
+            <img src=${schulder} alt="" />
+          </div>
+          <ion-label class="ion-text-wrap">
+            <h3 class="nom">${text(r.Nom_news)}</h3>
+            <p class="heure">${labelled('على الساعة', r.heure)}</p>
+            <p class="texte">${labelled('الموضوع :', r.texte)}</p>
+            <p class="lieu">${labelled('المكان :', r.lieu)}</p>
+          </ion-label>
+        </ion-item>`)}
+      </ion-list>
+      ${emptyNote(slot.items)}`;
+  }
+
+  override render() {
+    return html`${pageHeader('أجندة المجلس')}
+      <ion-content class="agenda" scroll-y="false">
+        ${this.sections.render([
+          { heading: 'أجندة المجلس', content: this.entries(this.agendaP, (i) => this.detailsprog(i)) },
+          { heading: 'أنشطة إشعاعية', content: this.entries(this.agenda2, (i) => this.detailsprog2(i)) },
+        ])}
+      </ion-content>`;
+  }
+}
+
+customElements.define('agenda-page', AgendaPage);

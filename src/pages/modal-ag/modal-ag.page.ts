@@ -1,4 +1,58 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { KorvalanPage } from '../shared/page';
+import { homeButton, pageHeader } from '../shared/frame';
+import { docLink } from '../shared/links';
+import { text, type AgendaEvent } from '../../providers/korvalan/records';
+import './modal-ag.page.css';
 
-definePlainPage('modal-ag-page', 'معلومات');
-definePlainPage('modal-ag2-page', 'معلومات');
+/** One agenda entry in full; the twins differ in their argument and the line between subject and place. */
+abstract class AgendaDetailPage extends KorvalanPage {
+  /** The name of the argument holding the record. */
+  protected abstract readonly argument: string;
+  /** What the line between the subject and the place holds. */
+  protected abstract readonly separator: string;
+  protected record: AgendaEvent = {};
+
+  protected override firstInit(): void {
+    const value = (this as unknown as Record<string, unknown>)[this.argument];
+    this.record = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AgendaEvent) : {};
+  }
+
+  override render() {
+    const r = this.record;
+    return html`${pageHeader('معلومات', { modal: this })}
+      <ion-content class="agenda-detail">
+        <ion-card class="agenda-card">
+          <div class="agenda-card-header">
+            <h2 class="nom">${text(r.Nom_news)}</h2>
+            <p class="date">بتاريخ : <b>${text(r.date)}</b></p>
+            <p class="heure">على الساعة <b>${text(r.heure)}</b></p>
+          </div>
+          <ion-card-content>
+            <p class="texte">الموضوع : <b>${text(r.texte)}</b></p>
+            <p class="separator">${this.separator}</p>
+            <p class="lieu">المكان : <b>${text(r.lieu)}</b></p>
+            <div class="programme">${docLink(r.fichier, 'البرنامج', { className: 'programme-link' })}</div>
+          </ion-card-content>
+        </ion-card>
+        ${homeButton(this, { modal: true })}
+      </ion-content>`;
+  }
+}
+
+/** An entry of the agenda. */
+export class ModalAgPage extends AgendaDetailPage {
+  agendaP?: unknown;
+  protected readonly argument = 'agendaP';
+  protected readonly separator = '-';
+}
+
+/** An outreach activity. */
+export class ModalAg2Page extends AgendaDetailPage {
+  agenda2?: unknown;
+  protected readonly argument = 'agenda2';
+  protected readonly separator = '';
+}
+
+customElements.define('modal-ag-page', ModalAgPage);
+customElements.define('modal-ag2-page', ModalAg2Page);
