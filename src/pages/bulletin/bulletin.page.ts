@@ -1,3 +1,47 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { KorvalanPage } from '../shared/page';
+import { homeButton, pageHeader } from '../shared/frame';
+import { ListSlot } from '../shared/list-slot';
+import { docLink } from '../shared/links';
+import { emptyNote, spaced } from '../shared/cards';
+import { text, type BulletinIssue } from '../../providers/korvalan/records';
+import './bulletin.page.css';
 
-definePlainPage('bulletin-page', 'الجريدة الرسمية للبرلمان', { home: true });
+/** The three lines of an issue's link: its number (bold), its session, its legislative year. */
+function issueLabel(issue: BulletinIssue) {
+  return html`<span class="issue-lines">
+    <strong class="issue-number">${spaced('العدد', issue.numero)}</strong>
+    <span>${spaced('دورة', issue.num_session)}</span>
+    <span>${spaced('السنة التشريعية -', issue.annee)}</span>
+  </span>`;
+}
+
+/** The issues of the official journal that carry the chamber's debates, each opening as a document. */
+export class BulletinPage extends KorvalanPage {
+  readonly bulletin = new ListSlot(this, 'bulletin');
+
+  protected override firstInit(): void {
+    this.bulletin.fill(this.provider.getbulletin());
+  }
+
+  override render() {
+    return html`${pageHeader('الجريدة الرسمية للبرلمان')}
+      <ion-content>
+        <h2 class="bulletin-heading">مداولات كورفالان :</h2>
+        <ion-list class="bulletin-list" lines="full">
+          ${this.bulletin.list.map(
+            (issue) =>
+              html`<ion-item class="bulletin-issue">
+                <span class="issue-date" slot="start">${text(issue.date)}</span>
+                ${docLink(issue.fichier, issueLabel(issue), { className: 'issue-link' })}
+              </ion-item>`,
+          )}
+        </ion-list>
+        ${emptyNote(this.bulletin.items)}
+        <div class="page-end"></div>
+        ${homeButton(this)}
+      </ion-content>`;
+  }
+}
+
+if (!customElements.get('bulletin-page')) customElements.define('bulletin-page', BulletinPage);

@@ -1,3 +1,77 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { KorvalanPage } from '../shared/page';
+import { homeButton, pageHeader } from '../shared/frame';
+import { ListSlot } from '../shared/list-slot';
+import { docLink } from '../shared/links';
+import { emptyNote } from '../shared/cards';
+import { text } from '../../providers/korvalan/records';
+import type { Answer } from '../../providers/korvalan/korvalan';
+import './centre.page.css';
 
-definePlainPage('centre-page', 'مركز الدراسات والبحوث في الشؤون البرلمانية', { home: true });
+/**
+ * The centre for studies and research: five standing documents as wide
+ * buttons (one per record, in this fixed order whatever order the answers
+ * come in), then its workshops and training courses.
+ */
+export class CentrePage extends KorvalanPage {
+  readonly centre = new ListSlot(this, 'centre', []);
+  readonly cadre = new ListSlot(this, 'fichiercentrecadre', []);
+  readonly buts = new ListSlot(this, 'fichiercentrebuts', []);
+  readonly groupes = new ListSlot(this, 'fichiercentregroupes', []);
+  readonly strategie = new ListSlot(this, 'fichiercentrestrategie', []);
+  readonly nous = new ListSlot(this, 'fichiercentrenous', []);
+  /** Whether the workshops' answer has come (so an empty list can say so). */
+  private centreAnswered = false;
+
+  private get documents() {
+    return [
+      { slot: this.cadre, label: 'الإطار القانوني' },
+      { slot: this.buts, label: 'أهداف التنمية المستدامة' },
+      { slot: this.groupes, label: 'مجموعات العمل' },
+      { slot: this.strategie, label: 'مخطط العمل' },
+      { slot: this.nous, label: 'من نحن؟' },
+    ];
+  }
+
+  protected override firstInit(): void {
+    this.centre.fill(
+      this.provider.getcentre().then((answer: Answer) => {
+        this.centreAnswered = true;
+        return answer;
+      }),
+    );
+    this.cadre.fill(this.provider.getfichiercentrecadre());
+    this.buts.fill(this.provider.getfichiercentrebuts());
+    this.groupes.fill(this.provider.getfichiercentregroupes());
+    this.strategie.fill(this.provider.getfichiercentrestrategie());
+    this.nous.fill(this.provider.getfichiercentrenous());
+  }
+
+  override render() {
+    return html`${pageHeader(html`<span class="centre-title">مركز الدراسات والبحوث في الشؤون البرلمانية</span>`)}
+      <ion-content>
+        <div class="centre-documents">
+          ${this.documents.map(({ slot, label }) =>
+            slot.list.map((record) =>
+              docLink(record.fichier, label, { className: 'centre-document', icon: 'md-document' }),
+            ),
+          )}
+        </div>
+        <h2 class="centre-heading">ورشات و دورات تكوينية:</h2>
+        <ion-list class="centre-workshops" lines="full">
+          ${this.centre.list.map(
+            (workshop) =>
+              html`<ion-item class="centre-workshop">
+                <span class="workshop-date" slot="start">${text(workshop.date)}</span>
+                ${docLink(workshop.fichier, text(workshop.texte), { className: 'workshop-link' })}
+              </ion-item>`,
+          )}
+        </ion-list>
+        ${this.centreAnswered ? emptyNote(this.centre.items) : ''}
+        <div class="page-end"></div>
+        ${homeButton(this)}
+      </ion-content>`;
+  }
+}
+
+if (!customElements.get('centre-page')) customElements.define('centre-page', CentrePage);

@@ -1,4 +1,175 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html, type TemplateResult } from 'lit';
+import { addIcons } from 'ionicons';
+import { openOutline } from 'ionicons/icons';
+import { KorvalanPage } from '../shared/page';
+import { homeButton, pageHeader } from '../shared/frame';
+import { ListSlot } from '../shared/list-slot';
+import { docLink, openExternal } from '../shared/links';
+import { searchBar, searchRule } from '../shared/search';
+import { emptyNote } from '../shared/cards';
+import { text, type RecordTypes } from '../../providers/korvalan/records';
+import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
+import './liens.page.css';
 
-definePlainPage('liens-page', 'النصوص والقوانين التنظيمية', { home: true });
-definePlainPage('siteorg-page', 'روابط مفيدة', { home: true });
+addIcons({ 'open-outline': openOutline });
+
+type TwinKey = 'docs' | 'liens';
+
+/** What differs between the two searchable lists, besides what a tap on an item does. */
+interface Twin<K extends TwinKey> {
+  title: string;
+  key: K;
+  load(provider: KorvalanProvider): Promise<Answer>;
+  search(provider: KorvalanProvider, text: string): Promise<Answer>;
+}
+
+const DOCS: Twin<'docs'> = {
+  title: 'النصوص والقوانين التنظيمية',
+  key: 'docs',
+  load: (provider) => provider.getdocs(),
+  search: (provider, value) => provider.getsearchdocs(value),
+};
+
+const LINKS: Twin<'liens'> = {
+  title: 'روابط مفيدة',
+  key: 'liens',
+  load: (provider) => provider.getliens(),
+  search: (provider, value) => provider.getsearchliens(value),
+};
+
+/** Texts of three characters or more are searched; shorter ones bring the whole list back. */
+const THRESHOLD = 2;
+
+/**
+ * A searchable list of named links: the whole list when the screen opens,
+ * and the search rule on every input of the search bar.
+ */
+abstract class LinkListPage<K extends TwinKey> extends KorvalanPage {
+  readonly list: ListSlot<K>;
+  /** The last text read from the search bar. */
+  lastSearch: string | null | undefined;
+  /** The latest request made for the list, and whether it has answered. */
+  private latest?: Promise<Answer>;
+  private answered = false;
+
+  constructor(private readonly twin: Twin<K>) {
+    super();
+    this.list = new ListSlot(this, twin.key, []);
+  }
+
+  protected abstract renderItem(record: RecordTypes[K]): TemplateResult;
+
+  protected override firstInit(): void {
+    this.reload();
+  }
+
+  /** The initial load: the whole list. */
+  protected reload(): void {
+    this.track(this.twin.load(this.provider));
+  }
+
+  /** One input event of the search bar. */
+  protected searchInput(value: string | null | undefined): void {
+    this.lastSearch = value;
+    searchRule(
+      value,
+      THRESHOLD,
+      () => this.reload(),
+      (s) => this.search(s),
+    );
+  }
+
+  /** Empties the list at once and asks the service for the text, as typed. */
+  protected search(value: string): void {
+    this.list.clear();
+    this.track(this.twin.search(this.provider, value));
+  }
+
+  private track(request: Promise<Answer>): void {
+    this.answered = false;
+    const tracked = request.then((answer) => {
+      if (this.latest === tracked) this.answered = true;
+      return answer;
+    });
+    this.latest = tracked;
+    this.list.fill(tracked);
+  }
+
+  override render() {
+    return html`${pageHeader(this.twin.title)}
+      <ion-content>
+        ${searchBar((value) => this.searchInput(value))}
+        <ion-list class="twin-list" lines="full"
+          >${this.list.list.map((record) => this.renderItem(record))}</ion-list
+        >
+        ${this.answered ? emptyNote(this.list.items) : ''}
+        <div class="twin-end"></div>
+        ${homeButton(this)}
+      </ion-content>`;
+  }
+}
+
+/** Regulatory texts and laws; a text's name is the link to its document. */
+export class LiensPage extends LinkListPage<'docs'> {
+  constructor() {
+    super(DOCS);
+  }
+
+  get docs(): ListSlot<'docs'> {
+    return this.list;
+  }
+
+  searchdocs(value: string | null | undefined): void {
+    this.searchInput(value);
+  }
+
+  loaddocs(value: string): void {
+    this.search(value);
+  }
+
+  // Only the name reacts to a tap.
+  protected renderItem(record: RecordTypes['docs']): TemplateResult {
+    return html`<ion-item class="twin-item">
+      ${docLink(record.fichier, text(record.Nom), { className: 'twin-doc', icon: 'md-document' })}
+    </ion-item>`;
+  }
+}
+
+/** Useful web sites; a tap anywhere on one opens it outside the app, in the system browser. */
+export class SiteorgPage extends LinkListPage<'liens'> {
+  constructor() {
+    super(LINKS);
+  }
+
+  get liens(): ListSlot<'liens'> {
+    return this.list;
+  }
+
+  searchliens(value: string | null | undefined): void {
+    this.searchInput(value);
+  }
+
+  loadliens(value: string): void {
+    this.search(value);
+  }
+
+  navige(lien: unknown): void {
+    openExternal(lien, '_System');
+  }
+
+  protected renderItem(record: RecordTypes['liens']): TemplateResult {
+    return html`<ion-item
+      class="twin-item twin-site"
+      button
+      detail="false"
+      @click=${() => this.navige(record.lien)}
+    >
+      <ion-icon slot="start" name="ios-planet" aria-hidden="true"></ion-icon>
+      <ion-label class="ion-text-wrap">${text(record.Nom)}</ion-label>
+      <ion-icon slot="end" class="twin-open" name="open-outline" aria-hidden="true"></ion-icon>
+    </ion-item>`;
+  }
+}
+
+if (!customElements.get('liens-page')) customElements.define('liens-page', LiensPage);
+if (!customElements.get('siteorg-page')) customElements.define('siteorg-page', SiteorgPage);
