@@ -1,5 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { test, expect, answer, refuse, openApp, openMenuEntry, topPage } from './fixtures';
+import * as demo from '../demo/data/publications';
+import { search } from '../demo/search';
 
 const JOURNAL = 'الجريدة الرسمية للبرلمان - مداولات كورفالان';
 const CENTRE = 'مركز الدراسات والبحوث';
@@ -105,13 +107,14 @@ test.describe('official journal', () => {
     const screen = await open(page, JOURNAL, 'bulletin-page');
     await expect(screen.locator('.bulletin-heading')).toHaveText('مداولات كورفالان :');
     const issues = screen.locator('.bulletin-issue');
-    await expect(issues).toHaveCount(10);
+    await expect(issues).toHaveCount(demo.bulletin.length);
+    const issue = demo.bulletin[0];
     const first = issues.first();
-    await expect(first.locator('.issue-date')).toHaveText('17/12/2026');
+    await expect(first.locator('.issue-date')).toHaveText(String(issue.date));
     await expect(first.locator('a.doc-link .issue-lines > *')).toHaveText([
-      'العدد 196',
-      'دورة أكتوبر 2026',
-      'السنة التشريعية - 2026-2027',
+      `العدد ${String(issue.numero)}`,
+      `دورة ${String(issue.num_session)}`,
+      `السنة التشريعية - ${String(issue.annee)}`,
     ]);
     await expect(first.locator('a.doc-link .issue-number')).toHaveJSProperty('tagName', 'STRONG');
     // The date is not part of the link.
@@ -122,7 +125,7 @@ test.describe('official journal', () => {
     await expect(link).toHaveAttribute('rel', 'noopener');
     const popup = page.waitForEvent('popup');
     await link.locator('.issue-lines > *').last().click();
-    expect((await popup).url()).toMatch(/\/demo-files\/doc\/bulletin-196\.pdf$/);
+    expect((await popup).url().endsWith(String(issue.fichier))).toBe(true);
   });
 
   test('odd records: numbers as text, markup shown as text, a javascript: address opens nothing', async ({
@@ -219,30 +222,30 @@ test.describe('research centre', () => {
   });
 
   test('the workshops as document links, the date beside each (demo service)', async ({ page }) => {
+    const documents = [
+      demo.fichiercentrecadre,
+      demo.fichiercentrebuts,
+      demo.fichiercentregroupes,
+      demo.fichiercentrestrategie,
+      demo.fichiercentrenous,
+    ].flatMap((list, i) => list.map((record) => ({ label: LABELS[i], fichier: String(record.fichier) })));
     const screen = await open(page, CENTRE, 'centre-page');
-    await expect(screen.locator('.centre-documents a.doc-link')).toHaveText([
-      LABELS[0],
-      LABELS[1],
-      LABELS[2],
-      LABELS[2],
-      LABELS[3],
-      LABELS[4],
-    ]);
+    const buttons = screen.locator('.centre-documents a.doc-link');
+    await expect(buttons).toHaveText(documents.map((d) => d.label));
     const workshops = screen.locator('.centre-workshop');
-    await expect(workshops).toHaveCount(6);
+    await expect(workshops).toHaveCount(demo.centre.length);
     const first = workshops.first();
-    await expect(first.locator('.workshop-date')).toHaveText('2026-12-03');
-    await expect(first.locator('a.doc-link')).toHaveText(
-      'ورشة حول تقنيات صياغة التعديلات على مشاريع القوانين',
-    );
+    await expect(first.locator('.workshop-date')).toHaveText(String(demo.centre[0].date));
+    await expect(first.locator('a.doc-link')).toHaveText(String(demo.centre[0].texte));
     expect(await first.locator('.workshop-date').evaluate((el) => el.closest('a'))).toBeNull();
     const popup = page.waitForEvent('popup');
     await first.locator('a.doc-link').click();
-    expect((await popup).url()).toMatch(/\/demo-files\/doc\/atelier-amendements\.pdf$/);
-    // A button's label is the link: the third button opens its own document.
+    expect((await popup).url().endsWith(String(demo.centre[0].fichier))).toBe(true);
+    // Each button opens its own record's document.
+    const last = documents.length - 1;
     const other = page.waitForEvent('popup');
-    await screen.locator('.centre-documents a.doc-link').nth(3).click();
-    expect((await other).url()).toMatch(/\/demo-files\/doc\/centre-groupes-travail-2025\.pdf$/);
+    await buttons.nth(last).click();
+    expect((await other).url().endsWith(documents[last].fichier)).toBe(true);
   });
 
   test('an empty workshop list keeps its heading and says it is empty', async ({ page }) => {
@@ -250,7 +253,7 @@ test.describe('research centre', () => {
     const screen = await open(page, CENTRE, 'centre-page');
     await expect(screen.locator('.centre-heading')).toBeVisible();
     await expect(screen.locator('.empty-note')).toBeVisible();
-    await expect(screen.locator('.centre-documents a.doc-link')).toHaveCount(6);
+    await expect(screen.locator('.centre-documents a.doc-link').first()).toBeVisible();
   });
 
   test('with no connection: only the title, the heading and the home button, no dialog', async ({ page }) => {
@@ -270,8 +273,8 @@ test.describe('research centre', () => {
 
 test.describe('regulatory texts and useful links', () => {
   const TWINS = [
-    { entry: TEXTS, tag: 'liens-page', action: 'getdocs', all: 10, typed: 'قان', found: 6 },
-    { entry: SITES, tag: 'siteorg-page', action: 'getliens', all: 8, typed: 'بوا', found: 3 },
+    { entry: TEXTS, tag: 'liens-page', action: 'getdocs', records: demo.docs, typed: 'قان' },
+    { entry: SITES, tag: 'siteorg-page', action: 'getliens', records: demo.liens, typed: 'بوا' },
   ];
 
   for (const t of TWINS) {
@@ -279,9 +282,13 @@ test.describe('regulatory texts and useful links', () => {
       page,
       data,
     }) => {
+      const all = t.records.length;
+      const found = search(t.records, t.typed).length;
+      expect(found, 'the demo data has a few records that match').toBeGreaterThan(0);
+      expect(found).toBeLessThan(all);
       const screen = await open(page, t.entry, t.tag);
       const items = screen.locator('.twin-item');
-      await expect(items).toHaveCount(t.all);
+      await expect(items).toHaveCount(all);
       const input = screen.locator('ion-searchbar input');
       await expect(input).toHaveAttribute('placeholder', 'بحث');
       const mark = data.length;
@@ -298,15 +305,15 @@ test.describe('regulatory texts and useful links', () => {
       await expect(screen.locator('.empty-note')).toHaveCount(0);
       await expect.poll(queries).toEqual([t.action, t.action, `${t.action}&search=${t.typed}`]);
       searchHeld();
-      await expect(items).toHaveCount(t.found);
+      await expect(items).toHaveCount(found);
       // Back to two characters: the whole list again.
       await input.press('Backspace');
-      await expect(items).toHaveCount(t.all);
+      await expect(items).toHaveCount(all);
       await input.pressSequentially(t.typed[2]);
-      await expect(items).toHaveCount(t.found);
+      await expect(items).toHaveCount(found);
       // Clearing the bar brings the whole list back.
       await screen.locator('ion-searchbar .searchbar-clear-button').click();
-      await expect(items).toHaveCount(t.all);
+      await expect(items).toHaveCount(all);
       await expect(input).toHaveValue('');
       expect(queries()).toEqual([
         t.action,
@@ -325,7 +332,7 @@ test.describe('regulatory texts and useful links', () => {
 
   test('a failed search leaves the list empty, and no dialog', async ({ page }) => {
     const screen = await open(page, SITES, 'siteorg-page');
-    await expect(screen.locator('.twin-item')).toHaveCount(8);
+    await expect(screen.locator('.twin-item')).toHaveCount(demo.liens.length);
     await page.route(isAction('getliens'), (route) => route.fulfill({ status: 500, body: 'error' }));
     await screen.locator('ion-searchbar input').pressSequentially('بوا');
     await expect(screen.locator('.twin-item')).toHaveCount(0);

@@ -3,16 +3,24 @@ import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { docLink } from '../shared/links';
-import { emptyNote, spaced } from '../shared/cards';
+import { emptyNote } from '../shared/cards';
 import { text, type BulletinIssue } from '../../providers/korvalan/records';
 import './bulletin.page.css';
+
+/**
+ * One line of an issue's label: its fixed words, then the record's value set
+ * apart, so that a value such as 2026-2027 keeps its own order among Arabic words.
+ */
+function line(label: string, value: unknown) {
+  return html`${label} <bdi>${text(value)}</bdi>`;
+}
 
 /** The three lines of an issue's link: its number (bold), its session, its legislative year. */
 function issueLabel(issue: BulletinIssue) {
   return html`<span class="issue-lines">
-    <strong class="issue-number">${spaced('العدد', issue.numero)}</strong>
-    <span>${spaced('دورة', issue.num_session)}</span>
-    <span>${spaced('السنة التشريعية -', issue.annee)}</span>
+    <strong class="issue-number">${line('العدد', issue.numero)}</strong>
+    <span>${line('دورة', issue.num_session)}</span>
+    <span>${line('السنة التشريعية -', issue.annee)}</span>
   </span>`;
 }
 
