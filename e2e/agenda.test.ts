@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { test, expect, answer, refuse, openApp, topPage } from './fixtures';
+
+const entry = (n: number, extra: Record<string, unknown> = {}) => ({
+  Nom_news: `نشاط ${n}`,
+  date: `0${n}/01/2027`,
+  heure: `1${n}:00`,
+  texte: `موضوع ${n}`,
+  lieu: `مكان ${n}`,
+  fichier: `https://docs.example/programme-${n}.pdf`,
+  ...extra,
+});
+
+const agenda = (page: Page) => topPage(page, 'agenda-page');
+const section = (page: Page, i: number) => agenda(page).locator('swiper-slide.section').nth(i);
+const shown = (page: Page) => agenda(page).locator('swiper-slide.swiper-slide-active .section-heading');
+
+/**
+ * A touch swipe across the middle of the pager, well away from the screen's
+ * right edge (a swipe from there opens the side menu).
+ */
+async function swipeAcross(page: Page, dx: number): Promise<void> {
+  const box = (await agenda(page).locator('swiper-container.sections').boundingBox())!;
+  const heading = (await shown(page).boundingBox())!;
+  const x0 = box.x + box.width / 2 - dx / 2;
+  const y = heading.y + heading.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 12, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  // Let the slide settle before the next gesture.
+  await page.clock.runFor(400);
+}
+
+async function openAgenda(page: Page): Promise<void> {
+  await openApp(page);
+  await page.locator('ion-tab-button', { hasText: 'أجندة المجلس' }).last().click();
+  await expect(agenda(page).locator('ion-title')).toHaveText('أجندة المجلس');
+}
+
+test.describe('agenda', () => {
+  test('two sections with their buttons, moved by buttons and by swiping, never past either end', async ({ page }) => {
+    await openAgenda(page);
+    await expect(agenda(page).locator('.section-heading')).toHaveText(['أجندة المجلس', 'أنشطة إشعاعية']);
+    await expect(section(page, 0).locator('.section-next')).toHaveCount(1);
+    await expect(section(page, 0).locator('.section-prev')).toHaveCount(0);
+    await expect(section(page, 1).locator('.section-next')).toHaveCount(0);
+    await expect(section(page, 1).locator('.section-prev')).toHaveCount(1);
+    await expect(agenda(page).locator('.swiper-pagination-bullet')).toHaveCount(2);
+    await expect(shown(page)).toHaveText('أجندة المجلس');
+    // Right to left: the second section lies on the left of the first.
+    const first = await section(page, 0).boundingBox();
+    const second = await section(page, 1).boundingBox();
+    expect(second!.x + second!.width).toBeLessThanOrEqual(first!.x + 1);
+
+    await section(page, 0).locator('.section-next').click();
+    await expect(shown(page)).toHaveText('أنشطة إشعاعية');
+    await section(page, 1).locator('.section-prev').click();
+    await expect(shown(page)).toHaveText('أجندة المجلس');
+
+    // Swiping right brings in the next section, swiping left the previous one; nothing past either end.
+    for (const [dx, heading] of [
+      [-260, 'أجندة المجلس'],
+      [260, 'أنشطة إشعاعية'],
+      [260, 'أنشطة إشعاعية'],
+      [-260, 'أجندة المجلس'],
+    ] as const) {
+      await swipeAcross(page, dx);
+      await expect(shown(page)).toHaveText(heading);
+    }
+  });
+
+  test('entries show their fields; each section opens its own detail twin, which asks for nothing', async ({
+    page,
+    data,
+    pageErrors,
+  }) => {
+    await answer(page, 'getcalendarP', { calendarP: [entry(1), entry(2, { fichier: null })] });
+    await answer(page, 'getcalendar2', { calendar2: [entry(3, { texte: '<i>نص</i>' })] });
+    await openAgenda(page);
+    const rows = section(page, 0).locator('.agenda-row');
+    await expect(rows).toHaveCount(2);
+    const row = rows.first();
+    await expect(row.locator('.agenda-date')).toHaveText('01/01/2027');
+    await expect(row.locator('.agenda-avatar img')).toHaveAttribute('src', /schulder4-[\w-]+\.png$/);
+    await expect(row.locator('.nom')).toHaveText('نشاط 1');
+    await expect(row.locator('.heure')).toHaveText('على الساعة 11:00');
+    await expect(row.locator('.texte')).toHaveText('الموضوع : موضوع 1');
+    await expect(row.locator('.lieu')).toHaveText('المكان : مكان 1');
+    await expect(section(page, 1).locator('.agenda-row .texte')).toHaveText('الموضوع : <i>نص</i>');
+    const requests = data.length;
+
+    const twins = [
+      { section: 0, row: 0, tag: 'modal-ag-page', n: 1, separator: '-', href: 'https://docs.example/programme-1.pdf' },
+      { section: 0, row: 1, tag: 'modal-ag-page', n: 2, separator: '-', href: null },
+      { section: 1, row: 0, tag: 'modal-ag2-page', n: 3, separator: '', href: 'https://docs.example/programme-3.pdf' },
+    ];
+    for (const twin of twins) {
+      if (twin.section === 1) await section(page, 0).locator('.section-next').click();
+      await section(page, twin.section).locator('.agenda-row').nth(twin.row).click();
+      const modal = page.locator(`ion-modal ${twin.tag}`);
+      await expect(modal.locator('ion-title')).toHaveText('معلومات');
+      await expect(modal.locator('.nom')).toHaveText(`نشاط ${twin.n}`);
+      await expect(modal.locator('.date')).toHaveText(`بتاريخ : 0${twin.n}/01/2027`);
+      await expect(modal.locator('.heure')).toHaveText(`على الساعة 1${twin.n}:00`);
+      await expect(modal.locator('.texte')).toHaveText(twin.n === 3 ? 'الموضوع : <i>نص</i>' : `الموضوع : موضوع ${twin.n}`);
+      await expect(modal.locator('.separator')).toHaveText(twin.separator);
+      await expect(modal.locator('.lieu')).toHaveText(`المكان : مكان ${twin.n}`);
+      const programme = modal.locator('a.programme-link');
+      await expect(programme).toHaveText('البرنامج');
+      if (twin.href) await expect(programme).toHaveAttribute('href', twin.href);
+      else await expect(programme).not.toHaveAttribute('href', /./);
+      // The close button and the round button both dismiss it.
+      await modal.locator(twin.row === 0 ? '.close-button' : '.home-button').click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    }
+    expect(data.length).toBe(requests);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a failed list only logs and leaves its section empty; the other section fills', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+    });
+    await refuse(page, 'getcalendarP');
+    await answer(page, 'getcalendar2', { calendar2: [entry(4)] });
+    await openAgenda(page);
+    await expect(section(page, 1).locator('.agenda-row')).toHaveCount(1);
+    await expect.poll(() => errors.some((e) => e.includes('calendarP'))).toBe(true);
+    await expect(section(page, 0).locator('.agenda-row')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+});
