@@ -31,8 +31,8 @@ async function noteVideoOpenings(page: Page): Promise<string[]> {
 }
 
 /** Notes the addresses given to window.open instead of opening windows. */
-function noteWindows(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function noteWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     (window as any).__opened = [];
     window.open = ((url: string) => ((window as any).__opened.push(url), null)) as typeof window.open;
   });
