@@ -27,8 +27,8 @@ async function answerSections(page: Page): Promise<void> {
   for (const s of SECTIONS) await answer(page, s.action, { [s.key]: [record(s.key, 1), record(s.key, 2)] });
 }
 
-function notePresented(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function notePresented(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     (window as any).__presented = [];
     document.addEventListener('ionLoadingDidPresent', () => (window as any).__presented.push(Date.now()));
   });

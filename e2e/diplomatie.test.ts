@@ -52,8 +52,8 @@ async function answerHub(page: Page): Promise<void> {
 }
 
 /** Notes the time each loading overlay was presented (its own timer starts then). */
-function notePresented(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function notePresented(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     (window as any).__presented = [];
     document.addEventListener('ionLoadingDidPresent', () => (window as any).__presented.push(Date.now()));
   });
