@@ -108,7 +108,8 @@ export async function swipe(page: Page, selector: string, dx: number): Promise<v
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`nothing to swipe at ${selector}`);
   const y = box.y + box.height / 2;
-  const x0 = dx < 0 ? box.x + box.width - 20 : box.x + 20;
+  // Away from the screen's edges, where a swipe would open the side menu instead.
+  const x0 = dx < 0 ? box.x + box.width * 0.75 : box.x + box.width * 0.25;
   const cdp = await page.context().newCDPSession(page);
   const steps = 12;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
@@ -133,7 +134,15 @@ export async function openApp(page: Page): Promise<void> {
 
 /** Lets a fixed-duration loading overlay run out without waiting for it. */
 export async function passOverlay(page: Page, duration: number): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(1);
+  const loading = page.locator('ion-loading');
+  await expect(loading).toBeVisible();
   await page.clock.fastForward(duration + 100);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Its timer starts once it is presented: step on until it has gone.
+  await expect
+    .poll(async () => {
+      const count = await loading.count();
+      if (count > 0) await page.clock.fastForward(250);
+      return count;
+    })
+    .toBe(0);
 }

@@ -1,4 +1,4 @@
-import { test, expect, answer, refuse, APP, openApp, openMenuEntry } from './fixtures';
+import { test, expect, answer, refuse, APP, openApp, openMenuEntry, passOverlay } from './fixtures';
 
 const MENU = [
   'الرئيسية',
@@ -157,6 +157,7 @@ test.describe('side menu', () => {
   test('"الخروج" ends the app from a menu screen', async ({ page }) => {
     await openApp(page);
     await openMenuEntry(page, 'التشريع');
+    await passOverlay(page, 8000);
     await page.locator('ion-menu-button').last().click();
     await page.locator('.exit-button').click();
     await expect(page.locator('my-app')).toHaveCount(0);
@@ -170,6 +171,7 @@ test.describe('home button', () => {
   }) => {
     await openApp(page);
     await openMenuEntry(page, 'الجلسات');
+    await passOverlay(page, 8000);
     const length = () => page.evaluate(() => (document.querySelector('ion-nav#main') as any).getLength());
     const seances = page.locator('seances-page');
     await seances.locator('.home-button').click();

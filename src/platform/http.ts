@@ -31,13 +31,11 @@ export async function httpGet(url: string): Promise<string> {
   }
 }
 
-/** POST a text body; the answer is ignored, but no answer or an error status is a failure. */
+/** POST a text body. The answer, its status included, is ignored: only no answer at all is a failure. */
 export async function httpPostText(url: string, body: string): Promise<void> {
-  let response: Response;
   try {
-    response = await fetch(url, { method: 'POST', body, credentials: 'omit' });
+    await fetch(url, { method: 'POST', body, credentials: 'omit' });
   } catch (error) {
     throw new RequestError(`no answer: ${url} (${String(error)})`, url);
   }
-  if (!response.ok) throw new RequestError(`status ${response.status}: ${url}`, url, response.status);
 }

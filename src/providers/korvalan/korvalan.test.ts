@@ -263,13 +263,15 @@ describe('view counter', () => {
     expect(viewCounterBody(record)).toBe(body);
   });
 
-  it('posts the bare JSON text with no header of its own, and fails on an error status', async () => {
+  it('posts the bare JSON text with no header of its own, ignores the answer, and fails only on no answer', async () => {
     const calls = answering(200, 'ignored, not even JSON');
     await countView({ vue: '41', id: '7' }, 'https://data.example/autonews.php/');
     expect(calls[0][0]).toBe('https://data.example/autonews.php/');
     expect(calls[0][1]).toMatchObject({ method: 'POST', body: '{"vue":42,"Id_news":"7"}' });
     expect(calls[0][1]?.headers).toBeUndefined();
     answering(503, '');
+    await expect(countView({ vue: 1, id: 1 }, 'https://data.example/autonews.php/')).resolves.toBeUndefined();
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
     await expect(countView({ vue: 1, id: 1 }, 'https://data.example/autonews.php/')).rejects.toBeInstanceOf(
       RequestError,
     );
