@@ -5,6 +5,7 @@ import { homeButton, pageHeader } from '../shared/frame';
 import { labelled } from '../shared/cards';
 import { text } from '../../providers/korvalan/records';
 import { docRow, emptyAfterAnswer, fillAnswered } from '../diplomatique/rows';
+import './docsessiontaloria.page.css';
 
 type DocumentsKey = 'docsessiontaloria' | 'docsessionmarsilon';
 
