@@ -307,12 +307,12 @@ test.describe('reception and activity in full', () => {
     });
   }
 
-  test('a total of "0" hides the badge, and a failed post shows the system alert while the screen stays', async ({
+  test('a total of "0" hides the badge, and a post with no answer shows the system alert while the screen stays', async ({
     page,
   }) => {
     await answerHub(page);
     await answer(page, 'getliensnewsN', { liensnewsN: [{ total: '0' }] });
-    await page.route('**/autonews.php/', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await page.route('**/autonews.php/', (route) => route.abort('connectionrefused'));
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
@@ -323,7 +323,7 @@ test.describe('reception and activity in full', () => {
     const screen = topPage(page, 'diplomatie2-page');
     await expect(screen.locator('ion-title')).toHaveText('عنوان 1');
     await expect.poll(() => alerts.length).toBe(1);
-    expect(alerts[0]).toContain('500');
+    expect(alerts[0]).toContain('autonews.php');
     await expect(screen.locator('.links-button')).toBeVisible();
     await expect(screen.locator('.links-badge')).toHaveCount(0);
   });
