@@ -1,3 +1,35 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { addIcons } from 'ionicons';
+import { ribbon } from 'ionicons/icons';
+import { KorvalanPage } from '../shared/page';
+import { homeButton, pageHeader } from '../shared/frame';
+import { virtualList } from '../shared/virtual-list';
+import { emptyNote } from '../shared/cards';
+import { text, type Member } from '../../providers/korvalan/records';
+import { AnsweredSlot } from './answered-slot';
+import { iconLine, memberRow } from './member-row';
+import './virtual-rows.css';
 
-definePlainPage('bureau-page', 'تشكيلة أعضاء مكتب المجلس', { home: true });
+addIcons({ ribbon });
+
+/** The members of the chamber's bureau, each with a way to follow them. */
+export class BureauPage extends KorvalanPage {
+  readonly categorys = new AnsweredSlot(this, 'categorys', []);
+
+  protected override firstInit(): void {
+    this.categorys.fill(this.provider.getCategorys());
+  }
+
+  private readonly row = (member: Member) =>
+    memberRow(member, { lines: [text(member.nom_groupe), iconLine('ribbon', member.nom_miss)] });
+
+  override render() {
+    return html`${pageHeader('تشكيلة أعضاء مكتب المجلس')}
+      <ion-content scroll-y="false">
+        <ion-list class="virtual-rows">${virtualList(this.categorys.list, this.row)}</ion-list>
+        ${emptyNote(this.categorys.emptyAnswer)} ${homeButton(this)}
+      </ion-content>`;
+  }
+}
+
+customElements.define('bureau-page', BureauPage);

@@ -1,3 +1,51 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { addIcons } from 'ionicons';
+import { arrowBack, card, eye, folder, thumbsUp } from 'ionicons/icons';
+import { KorvalanPage } from '../shared/page';
+import { homeButton, pageHeader } from '../shared/frame';
+import { ListSlot } from '../shared/list-slot';
+import { pushPage } from '../shared/nav';
+import { slidingItem } from '../shared/sliding-item';
+import { virtualList } from '../shared/virtual-list';
+import { emptyNote } from '../shared/cards';
+import { text, type Commission } from '../../providers/korvalan/records';
+import '../bureau/virtual-rows.css';
 
-definePlainPage('commission-page', 'اللجان الدائمة', { home: true });
+addIcons({ 'arrow-back': arrowBack, eye, folder, 'thumbs-up': thumbsUp, card });
+
+/** The standing committees; each leads to its members, its ready texts, its reports and its texts under study. */
+export class CommissionPage extends KorvalanPage {
+  readonly commission = new ListSlot(this, 'commission');
+
+  protected override firstInit(): void {
+    this.commission.fill(this.provider.getcommission());
+  }
+
+  private open(tag: string, record: Commission): void {
+    void pushPage(this, tag, { Id_commission: record.Id_commission, comitea: record.comitea });
+  }
+
+  private readonly row = (record: Commission) =>
+    slidingItem(
+      html`<ion-label class="ion-text-wrap body-name"
+        ><ion-icon name="arrow-back" flip-rtl="false" aria-hidden="true"></ion-icon
+        >${text(record.comitea)}</ion-label
+      >`,
+      [
+        { label: 'تركيبة', icon: 'eye', action: () => this.open('commission-member-page', record) },
+        { label: 'جاهزة', icon: 'folder', action: () => this.open('commission-details-lois-page', record) },
+        { label: 'تقارير', icon: 'thumbs-up', action: () => this.open('pvcommission-page', record) },
+        { label: 'قيد الدرس', icon: 'card', action: () => this.open('commission-lois-encours-page', record) },
+      ],
+    );
+
+  override render() {
+    return html`${pageHeader('اللجان الدائمة')}
+      <ion-content scroll-y="false">
+        <ion-list class="virtual-rows">${virtualList(this.commission.list, this.row)}</ion-list>
+        ${emptyNote(this.commission.items)} ${homeButton(this)}
+      </ion-content>`;
+  }
+}
+
+customElements.define('commission-page', CommissionPage);

@@ -1,3 +1,58 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { addIcons } from 'ionicons';
+import { arrowBack, card, eye, helpCircle } from 'ionicons/icons';
+import { KorvalanPage } from '../shared/page';
+import { homeButton, pageHeader } from '../shared/frame';
+import { ListSlot } from '../shared/list-slot';
+import { pushPage } from '../shared/nav';
+import { slidingItem } from '../shared/sliding-item';
+import { virtualList } from '../shared/virtual-list';
+import { emptyNote } from '../shared/cards';
+import { text, type Groupe } from '../../providers/korvalan/records';
+import '../bureau/virtual-rows.css';
 
-definePlainPage('groupe-page', 'الفرق والمجموعات النيابية', { home: true });
+addIcons({ 'arrow-back': arrowBack, eye, 'help-circle': helpCircle, card });
+
+/** The parliamentary groups; each leads to its members, its questions and its law proposals. */
+export class GroupePage extends KorvalanPage {
+  readonly groupe = new ListSlot(this, 'groupe');
+
+  protected override firstInit(): void {
+    this.groupe.fill(this.provider.getgroupe());
+  }
+
+  private open(tag: string, record: Groupe): void {
+    void pushPage(this, tag, { Id_groupe: record.Id_groupe, nom_groupe: record.nom_groupe });
+  }
+
+  private readonly row = (record: Groupe) =>
+    slidingItem(
+      html`<ion-label class="ion-text-wrap body-name"
+        ><ion-icon name="arrow-back" flip-rtl="false" aria-hidden="true"></ion-icon
+        >${text(record.nom_groupe)}</ion-label
+      >`,
+      [
+        { label: 'تركيبة', icon: 'eye', action: () => this.open('groupe-member-page', record) },
+        {
+          label: 'الأسئلة',
+          icon: 'help-circle',
+          action: () => this.open('groupe-details-question-page', record),
+        },
+        {
+          label: 'مقترحات القوانين',
+          icon: 'card',
+          action: () => this.open('groupe-details-lois-page', record),
+        },
+      ],
+    );
+
+  override render() {
+    return html`${pageHeader('الفرق والمجموعات النيابية')}
+      <ion-content scroll-y="false">
+        <ion-list class="virtual-rows">${virtualList(this.groupe.list, this.row)}</ion-list>
+        ${emptyNote(this.groupe.items)} ${homeButton(this)}
+      </ion-content>`;
+  }
+}
+
+customElements.define('groupe-page', GroupePage);

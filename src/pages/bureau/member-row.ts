@@ -1,0 +1,70 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { ifDefined } from 'lit/directives/if-defined.js';
+import { addIcons } from 'ionicons';
+import { logoFacebook, personCircle } from 'ionicons/icons';
+import { slidingItem } from '../shared/sliding-item';
+import { emptyNote } from '../shared/cards';
+import { openExternal } from '../shared/links';
+import { safeUrl } from '../../platform/browser';
+import { text, type Member } from '../../providers/korvalan/records';
+import './member-row.css';
+
+addIcons({ 'logo-facebook': logoFacebook, 'person-circle': personCircle });
+
+export interface MemberRowOptions {
+  /** The person's name; by default the record's `nom` (some lists name people by `Nom`). */
+  name?: unknown;
+  /** Lines shown under the name. */
+  lines?: (string | TemplateResult)[];
+}
+
+/** A round picture of the member, or a neutral figure when the record has no usable address. */
+function avatar(photo: unknown): TemplateResult {
+  const src = safeUrl(photo);
+  return html`<ion-avatar slot="start" class="member-avatar"
+    >${
+      src
+        ? html`<img src=${ifDefined(src)} alt="" loading="lazy" />`
+        : html`<ion-icon name="person-circle" aria-hidden="true"></ion-icon>`
+    }</ion-avatar
+  >`;
+}
+
+/**
+ * A member of a body as a sliding row: picture, name in bold, the lines the
+ * list adds, and the option "متابعة" that opens the member's social-network
+ * page (whether or not the record holds an address).
+ */
+export function memberRow(record: Member, options: MemberRowOptions = {}): TemplateResult {
+  const name = 'name' in options ? options.name : record.nom;
+  return slidingItem(
+    html`${avatar(record.photo)}
+      <ion-label class="ion-text-wrap member-text">
+        <h2 class="member-name">${text(name)}</h2>
+        ${options.lines?.map((line) => html`<p class="member-line">${line}</p>`) ?? nothing}
+      </ion-label>`,
+    [{ label: 'متابعة', icon: 'logo-facebook', action: () => openExternal(record.facebook, '_BLANK') }],
+  );
+}
+
+/** A line made of an icon, " : " and a value. */
+export function iconLine(icon: string, value: unknown): TemplateResult {
+  return html`<ion-icon class="member-line-icon" name=${icon} aria-hidden="true"></ion-icon
+    >${' : '}${text(value)}`;
+}
+
+/**
+ * A body's head and its members: each list under its bold label. Both labels
+ * always show; an empty head list leaves its label directly above the next.
+ */
+export function headAndMembers<T>(
+  head: { label: string; list: readonly T[] },
+  members: { label: string; list: readonly T[]; items: readonly T[] | undefined },
+  row: (record: T) => TemplateResult,
+): TemplateResult {
+  return html`<strong class="section-label members-label head-label">${head.label}</strong>
+    <ion-list class="member-list head-list">${head.list.map(row)}</ion-list>
+    <strong class="section-label members-label">${members.label}</strong>
+    <ion-list class="member-list">${members.list.map(row)}</ion-list>
+    ${emptyNote(members.items)}`;
+}
