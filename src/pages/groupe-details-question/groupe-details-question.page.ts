@@ -1,3 +1,88 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html, type TemplateResult } from 'lit';
+import { KorvalanPage } from '../shared/page';
+import { pageHeader } from '../shared/frame';
+import { SectionedScreen } from '../shared/sections';
+import { emptyNote, labelled, recordCard, spaced } from '../shared/cards';
+import { docLink } from '../shared/links';
+import { openModal } from '../shared/nav';
+import { searchBar, searchRule } from '../shared/search';
+import { text, type Question } from '../../providers/korvalan/records';
+import { AnsweredSlot } from '../bureau/answered-slot';
+import './groupe-details-question.page.css';
 
-definePlainPage('groupe-details-question-page', 'الفرق والمجموعات النيابية');
+/** A parliamentary group's oral and written questions, in two searchable sections. */
+export class GroupeDetailsQuestionPage extends KorvalanPage {
+  Id_groupe?: unknown;
+  nom_groupe?: unknown;
+  readonly sections = new SectionedScreen(this);
+  readonly groupeDetailsQuestion = new AnsweredSlot(this, 'groupeDetailsQuestion', []);
+  readonly groupeDetailsQuestionE = new AnsweredSlot(this, 'groupeDetailsQuestionE', []);
+
+  protected override firstInit(): void {
+    this.load();
+  }
+
+  /** The initial load: both lists, for the group the arguments name (read again each time). */
+  load(): void {
+    const id = this.Id_groupe;
+    this.groupeDetailsQuestion.fill(this.provider.getgroupeDetailsQuestion(id));
+    this.groupeDetailsQuestionE.fill(this.provider.getgroupeDetailsQuestionE(id));
+  }
+
+  searchgroupeDetailsQuestion(value: string): void {
+    this.groupeDetailsQuestion.clear();
+    this.groupeDetailsQuestion.fill(this.provider.getsearchgroupeDetailsQuestion(this.Id_groupe, value));
+  }
+
+  searchgroupeDetailsQuestionE(value: string): void {
+    this.groupeDetailsQuestionE.clear();
+    this.groupeDetailsQuestionE.fill(this.provider.getsearchgroupeDetailsQuestionE(this.Id_groupe, value));
+  }
+
+  private bar(search: (value: string) => void): TemplateResult {
+    return searchBar((value) => searchRule(value, 2, () => this.load(), search));
+  }
+
+  private card(record: Question, last: TemplateResult): TemplateResult {
+    return recordCard({
+      band: [spaced(record.ty, '- دورة', record.num_session), labelled('- بتاريخ :', record.date_question)],
+      body: [text(record.questiona)],
+      actions: last,
+    });
+  }
+
+  private readonly oral = (record: Question) =>
+    this.card(
+      record,
+      html`<ion-button
+        class="answer-button"
+        @click=${() => void openModal('reponsemqo-page', { reponse: record })}
+        >رد الوزير</ion-button
+      >`,
+    );
+
+  private readonly written = (record: Question) =>
+    this.card(record, docLink(record.fichier_question, 'تحميل رد الوزير'));
+
+  override render() {
+    return html`${pageHeader(text(this.nom_groupe))}
+      <ion-content scroll-y="false">
+        ${this.sections.render([
+          {
+            heading: 'الأسئلة الشفهية',
+            content: html`${this.bar((s) => this.searchgroupeDetailsQuestion(s))}
+            ${this.groupeDetailsQuestion.list.map(this.oral)}
+            ${emptyNote(this.groupeDetailsQuestion.emptyAnswer)}`,
+          },
+          {
+            heading: 'الأسئلة الكتابية',
+            content: html`${this.bar((s) => this.searchgroupeDetailsQuestionE(s))}
+            ${this.groupeDetailsQuestionE.list.map(this.written)}
+            ${emptyNote(this.groupeDetailsQuestionE.emptyAnswer)}`,
+          },
+        ])}
+      </ion-content>`;
+  }
+}
+
+customElements.define('groupe-details-question-page', GroupeDetailsQuestionPage);
