@@ -1,3 +1,41 @@
-import { definePlainPage } from '../shared/plain-page';
+import { html } from 'lit';
+import { addIcons } from 'ionicons';
+import { shirt } from 'ionicons/icons';
+import { KorvalanPage } from '../shared/page';
+import { homeButton, pageHeader } from '../shared/frame';
+import { ListSlot } from '../shared/list-slot';
+import { text, type Member } from '../../providers/korvalan/records';
+import { headAndMembers, iconLine, memberRow } from '../bureau/member-row';
 
-definePlainPage('commission-member-page', 'اللجان الدائمة', { home: true });
+addIcons({ shirt });
+
+/** A standing committee's chair and members, each with their parliamentary group. */
+export class CommissionMemberPage extends KorvalanPage {
+  Id_commission?: unknown;
+  comitea?: unknown;
+  readonly commissionMemberPr = new ListSlot(this, 'commissionMemberPr');
+  readonly commissionMember = new ListSlot(this, 'commissionMember');
+
+  protected override firstInit(): void {
+    const id = this.Id_commission;
+    this.commissionMemberPr.fill(this.provider.getcommissionMemberPr(id));
+    this.commissionMember.fill(this.provider.getcommissionMember(id));
+  }
+
+  private readonly row = (member: Member) =>
+    memberRow(member, { lines: [iconLine('shirt', member.nom_groupe)] });
+
+  override render() {
+    return html`${pageHeader(text(this.comitea))}
+      <ion-content>
+        ${headAndMembers(
+          { label: 'رئيس اللجنة :', list: this.commissionMemberPr.list },
+          { label: 'أعضاء اللجنة :', list: this.commissionMember.list, items: this.commissionMember.items },
+          this.row,
+        )}
+        ${homeButton(this)}
+      </ion-content>`;
+  }
+}
+
+customElements.define('commission-member-page', CommissionMemberPage);
