@@ -1,0 +1,137 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, answer, refuse, openApp, openMenuEntry, swipe } from './fixtures';
+
+/** Swipes a row to the left until `option` shows (a row takes its gesture once it is ready). */
+async function reveal(page: Page, row: string, option: Locator): Promise<void> {
+  await expect(async () => {
+    await swipe(page, row, -300);
+    await expect(option).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+/** Records the addresses the app opens in a browser window instead of opening them. */
+async function recordOpened(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as any).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+const opened = (page: Page) => page.evaluate(() => (window as any).__opened as string[]);
+
+const rows = (page: Page) => page.locator('bureau-page ion-item-sliding');
+
+test.describe('bureau', () => {
+  test('lists each member with picture, name, group and role; "متابعة" opens the member\'s page', async ({
+    page,
+    data,
+  }) => {
+    await recordOpened(page);
+    await answer(page, 'getkorvalan', {
+      categorys: [
+        {
+          photo: 'https://img.example/a.jpg',
+          nom: 'نادية الكتاني',
+          nom_groupe: 'فريق الميثاق الوطني',
+          nom_miss: 'رئيس المجلس',
+          facebook: 'https://fb.example/nadia',
+        },
+        // No picture, markup in a field, an address that must not run.
+        { nom: '<b>يوسف</b>', nom_groupe: 12, nom_miss: 'الأمين الأول', facebook: 'javascript:alert(1)' },
+      ],
+    });
+    await page.route('https://img.example/**', (route) =>
+      route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg"/>' }),
+    );
+    await openApp(page);
+    await openMenuEntry(page, 'مكتب المجلس');
+    const bureau = page.locator('bureau-page');
+    await expect(bureau.locator('ion-title')).toHaveText('تشكيلة أعضاء مكتب المجلس');
+    await expect(rows(page)).toHaveCount(2);
+    expect(data.count('getkorvalan')).toBe(1);
+
+    const first = rows(page).nth(0);
+    await expect(first.locator('ion-avatar img')).toHaveAttribute('src', 'https://img.example/a.jpg');
+    await expect(first.locator('.member-name')).toHaveText('نادية الكتاني');
+    await expect(first.locator('.member-line')).toHaveText(['فريق الميثاق الوطني', ' : رئيس المجلس'], {
+      useInnerText: false,
+    });
+    await expect(first.locator('.member-line ion-icon')).toHaveAttribute('name', 'ribbon');
+
+    const second = rows(page).nth(1);
+    await expect(second.locator('ion-avatar img')).toHaveCount(0);
+    await expect(second.locator('.member-name')).toHaveText('<b>يوسف</b>');
+    await expect(second.locator('.member-line').first()).toHaveText('12');
+
+    // The option hides at the row's right-hand end until the row is swiped to the left.
+    const follow = first.locator('ion-item-option', { hasText: 'متابعة' });
+    await expect(follow).toBeHidden();
+    await reveal(page, 'bureau-page ion-item-sliding >> nth=0', follow);
+    await expect(follow.locator('ion-icon')).toHaveAttribute('name', 'logo-facebook');
+    const row = await first.boundingBox();
+    const option = await follow.boundingBox();
+    expect(option!.x + option!.width).toBeGreaterThan(row!.x + row!.width - 4);
+    await follow.click();
+    await expect.poll(() => opened(page)).toEqual(['https://fb.example/nadia']);
+
+    // A member whose address is not a web address has the option too; it opens nothing.
+    const follow2 = second.locator('ion-item-option', { hasText: 'متابعة' });
+    await reveal(page, 'bureau-page ion-item-sliding >> nth=1', follow2);
+    const logged = page.waitForEvent(
+      'console',
+      (m) => m.type() === 'error' && m.text().includes('not opened'),
+    );
+    await follow2.click();
+    await logged;
+    expect(await opened(page)).toEqual(['https://fb.example/nadia']);
+  });
+
+  test('a bureau of 5,000 members stays virtual: only the rows near the view are built', async ({ page }) => {
+    const members = Array.from({ length: 5000 }, (_, i) => ({
+      nom: `عضو رقم ${i + 1}`,
+      nom_groupe: 'فريق',
+      nom_miss: 'مهمة',
+      facebook: `https://fb.example/${i + 1}`,
+    }));
+    await answer(page, 'getkorvalan', { categorys: members });
+    await openApp(page);
+    await openMenuEntry(page, 'مكتب المجلس');
+    await expect(rows(page).first().locator('.member-name')).toHaveText('عضو رقم 1');
+    expect(await rows(page).count()).toBeLessThan(80);
+
+    // Scrolling to the end brings the last members in, and still only a window of rows exists.
+    const scroller = page.locator('bureau-page lit-virtualizer');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const last = page.locator('bureau-page .member-name', { hasText: /^عضو رقم 5000$/ });
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(last).toBeInViewport({ timeout: 500 });
+    }).toPass();
+    expect(await rows(page).count()).toBeLessThan(80);
+    await expect(page.locator('bureau-page .member-name', { hasText: /^عضو رقم 1$/ })).toHaveCount(0);
+  });
+
+  test.describe('with nothing to show', () => {
+    for (const [name, arrange] of [
+      ['an empty list', (page: Page) => answer(page, 'getkorvalan', { categorys: [] })],
+      ['a failed request', (page: Page) => refuse(page, 'getkorvalan')],
+      ['an answer without its key', (page: Page) => answer(page, 'getkorvalan', { bureau: [] })],
+    ] as const) {
+      test(`${name}: the title and the home button, no rows and no dialog`, async ({ page, data }) => {
+        await arrange(page);
+        await openApp(page);
+        await openMenuEntry(page, 'مكتب المجلس');
+        await expect(page.locator('bureau-page ion-title')).toHaveText('تشكيلة أعضاء مكتب المجلس');
+        await expect(page.locator('bureau-page .home-button')).toBeVisible();
+        await expect.poll(() => data.count('getkorvalan')).toBe(1);
+        await expect(rows(page)).toHaveCount(0);
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        // Only an empty answer says so; a failure shows nothing else.
+        await expect(page.locator('bureau-page .empty-note')).toHaveCount(name === 'an empty list' ? 1 : 0);
+      });
+    }
+  });
+});
