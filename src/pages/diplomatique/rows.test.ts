@@ -21,7 +21,12 @@ describe('empty note of a list that starts empty', () => {
   for (const c of cases) {
     it(`says nothing while the request is out, then fits ${c.name}`, async () => {
       vi.spyOn(console, 'error').mockImplementation(() => {});
-      const host = { requestUpdate: vi.fn(), addController: vi.fn() };
+      const host = {
+        requestUpdate: vi.fn(),
+        addController: vi.fn(),
+        removeController: vi.fn(),
+        updateComplete: Promise.resolve(true),
+      };
       const slot = new ListSlot(host, 'taloria', []);
       let release!: () => void;
       const gate = new Promise<void>((resolve) => (release = resolve));
