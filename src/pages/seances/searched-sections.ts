@@ -1,61 +1,17 @@
-import type { ReactiveControllerHost } from 'lit';
 import { KorvalanPage } from '../shared/page';
 import { SectionedScreen } from '../shared/sections';
 import { presentLoading } from '../shared/loading';
 import { ListSlot } from '../shared/list-slot';
 import { searchRule } from '../shared/search';
-import { emptyNote } from '../shared/cards';
-import type { Answer } from '../../providers/korvalan/korvalan';
-import type { RecordTypes, ResponseKey } from '../../providers/korvalan/records';
+import type { ResponseKey } from '../../providers/korvalan/records';
+
+export { SectionList } from './section-list';
 
 /** How long the large sectioned screens keep their loading overlay. */
 export const OVERLAY_MS = 8000;
 
 /** Texts of this many characters or fewer reload the whole screen instead of searching. */
 export const SEARCH_THRESHOLD = 2;
-
-/**
- * A list slot that also knows whether what it shows came from an answer, so
- * that "nothing found" is shown for an empty answer and not while the first
- * answer or a search's answer is still on its way.
- */
-export class SectionList<K extends ResponseKey> extends ListSlot<K> {
-  /** The list shown is the latest request's answer. */
-  answered = false;
-
-  constructor(
-    private readonly owner: ReactiveControllerHost,
-    key: K,
-    initial?: RecordTypes[K][],
-  ) {
-    super(owner, key, initial);
-  }
-
-  override fill(request: Promise<Answer>, onFailure?: (error: unknown) => void): void {
-    super.fill(request, onFailure);
-    const mine = this.settled;
-    const succeeded = request.then(
-      () => true,
-      () => false,
-    );
-    void Promise.all([succeeded, mine]).then(([ok]) => {
-      if (ok && this.settled === mine) {
-        this.answered = true;
-        this.owner.requestUpdate();
-      }
-    });
-  }
-
-  override clear(): void {
-    this.answered = false;
-    super.clear();
-  }
-
-  /** The empty-state note, once an answer came back with no record. */
-  get emptyState() {
-    return emptyNote(this.answered ? this.items : undefined);
-  }
-}
 
 /**
  * A sectioned screen whose lists are searched on the data service: the 8000 ms
