@@ -343,3 +343,24 @@ test.describe("the minister's answer", () => {
     await expect(p.nth(2)).toHaveText('- رد السيد الوزير :');
   });
 });
+
+test('with the demo service: after a search, "رد الوزير" on the n-th card shows the n-th record of the result', async ({
+  page,
+  request,
+}) => {
+  await openControle(page);
+  await expect(cards(page, 0).first()).toBeVisible();
+  await searchInput(page, TAG, 0).fill('الصحة');
+  const result = (await (
+    await request.get('/Mydata.php/?action=getquestions&search=' + encodeURIComponent('الصحة'))
+  ).json()) as {
+    questions: { questiona: string; texte_question: string }[];
+  };
+  expect(result.questions.length).toBeGreaterThan(1);
+  await expect(cards(page, 0)).toHaveCount(result.questions.length);
+  const n = result.questions.length - 1;
+  await cards(page, 0).nth(n).getByRole('button', { name: 'رد الوزير' }).click();
+  const p = page.locator('ion-modal reponsemqo-page .card-body p');
+  await expect(p.nth(0)).toHaveText(`- السؤال : ${result.questions[n].questiona}`);
+  await expect(p.nth(2)).toHaveText(`- رد السيد الوزير : ${result.questions[n].texte_question}`);
+});

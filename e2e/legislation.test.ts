@@ -238,3 +238,14 @@ test.describe('search, N = 2', () => {
     await expect(cards(page, 1)).toHaveCount(2);
   });
 });
+
+test('with the demo service: every adopted text shows its three links, an unpublished one too', async ({
+  page,
+}) => {
+  await openLegislation(page);
+  for (const i of [0, 1, 2, 3]) await expect(cards(page, i).first()).toBeVisible();
+  const adopted = cards(page, 0);
+  const count = await adopted.count();
+  await expect(adopted.locator('a.doc-link', { hasText: 'المصادق عليه' })).toHaveCount(count);
+  await expect(adopted.locator('a.doc-link:not([href])', { hasText: 'المصادق عليه' }).first()).toBeAttached();
+});

@@ -181,3 +181,15 @@ test.describe('search, N = 2', () => {
     await expect(searchInput(page, TAG, 0)).toHaveValue('الأولى');
   });
 });
+
+test('with the demo service: minutes not yet published still show their link, which opens nothing', async ({
+  page,
+}) => {
+  await openSeances(page);
+  const weekly = cards(page, 0);
+  await expect(weekly.first()).toBeVisible();
+  await expect(weekly.first().locator('a.doc-link')).toHaveText('المحضر');
+  await expect(weekly.first().locator('a.doc-link')).not.toHaveAttribute('href');
+  await expect(weekly.nth(1).locator('a.doc-link')).toHaveAttribute('href', /^https?:|^\//);
+  await expect(cards(page, 3).first().locator('a.doc-link')).toHaveText(['المحضر', 'جدول الأعمال']);
+});
