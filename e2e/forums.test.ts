@@ -97,7 +97,8 @@ for (const f of FORUMS) {
       await openMenuEntry(page, f.entry);
       const forum = topPage(page, f.tag);
       await expect(forum.locator('ion-title')).toHaveText(f.entry);
-      await expect(forum.locator('.empty-note')).toBeVisible();
+      // A failed request is no answer: the list says nothing rather than "empty".
+      await expect(forum.locator('.empty-note')).toHaveCount(0);
       await expect(forum.locator('.record-card')).toHaveCount(0);
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });

@@ -4,9 +4,9 @@ import { ribbon } from 'ionicons/icons';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { virtualList } from '../shared/virtual-list';
+import { ListSlot } from '../shared/list-slot';
 import { emptyNote } from '../shared/cards';
 import { text, type Member } from '../../providers/korvalan/records';
-import { AnsweredSlot } from './answered-slot';
 import { iconLine, memberRow } from './member-row';
 import './virtual-rows.css';
 
@@ -14,7 +14,7 @@ addIcons({ ribbon });
 
 /** The members of the chamber's bureau, each with a way to follow them. */
 export class BureauPage extends KorvalanPage {
-  readonly categorys = new AnsweredSlot(this, 'categorys', []);
+  readonly categorys = new ListSlot(this, 'categorys', []);
 
   protected override firstInit(): void {
     this.categorys.fill(this.provider.getCategorys());
@@ -27,7 +27,7 @@ export class BureauPage extends KorvalanPage {
     return html`${pageHeader('تشكيلة أعضاء مكتب المجلس')}
       <ion-content scroll-y="false">
         <ion-list class="virtual-rows">${virtualList(this.categorys.list, this.row)}</ion-list>
-        ${emptyNote(this.categorys.emptyAnswer)} ${homeButton(this)}
+        ${emptyNote(this.categorys)} ${homeButton(this)}
       </ion-content>`;
   }
 }

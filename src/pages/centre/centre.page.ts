@@ -5,7 +5,6 @@ import { ListSlot } from '../shared/list-slot';
 import { docLink } from '../shared/links';
 import { emptyNote } from '../shared/cards';
 import { text } from '../../providers/korvalan/records';
-import type { Answer } from '../../providers/korvalan/korvalan';
 import './centre.page.css';
 
 /**
@@ -20,8 +19,6 @@ export class CentrePage extends KorvalanPage {
   readonly groupes = new ListSlot(this, 'fichiercentregroupes', []);
   readonly strategie = new ListSlot(this, 'fichiercentrestrategie', []);
   readonly nous = new ListSlot(this, 'fichiercentrenous', []);
-  /** Whether the workshops' answer has come (so an empty list can say so). */
-  private centreAnswered = false;
 
   private get documents() {
     return [
@@ -34,12 +31,7 @@ export class CentrePage extends KorvalanPage {
   }
 
   protected override firstInit(): void {
-    this.centre.fill(
-      this.provider.getcentre().then((answer: Answer) => {
-        this.centreAnswered = true;
-        return answer;
-      }),
-    );
+    this.centre.fill(this.provider.getcentre());
     this.cadre.fill(this.provider.getfichiercentrecadre());
     this.buts.fill(this.provider.getfichiercentrebuts());
     this.groupes.fill(this.provider.getfichiercentregroupes());
@@ -67,7 +59,7 @@ export class CentrePage extends KorvalanPage {
               </ion-item>`,
           )}
         </ion-list>
-        ${this.centreAnswered ? emptyNote(this.centre.items) : ''}
+        ${emptyNote(this.centre)}
         <div class="page-end"></div>
         ${homeButton(this)}
       </ion-content>`;

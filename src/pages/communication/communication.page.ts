@@ -1,4 +1,5 @@
 import { html } from 'lit';
+import { emptyNote } from '../shared/cards';
 import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { presentLoading } from '../shared/loading';
@@ -6,7 +7,7 @@ import { SectionedScreen } from '../shared/sections';
 import { homeButton, pageHeader } from '../shared/frame';
 import { pushPage } from '../shared/nav';
 import type { NewsItem } from '../../providers/korvalan/records';
-import { emptyAfterAnswer, fillAnswered, newsRow } from '../diplomatique/rows';
+import { newsRow } from '../diplomatique/rows';
 
 /**
  * The chamber's openness and communication events in five sections: forums,
@@ -27,11 +28,11 @@ export class CommunicationPage extends KorvalanPage {
   }
 
   protected override firstInit(): void {
-    fillAnswered(this, this.forum, this.provider.getforum());
-    fillAnswered(this, this.carrefour, this.provider.getcarrefour());
-    fillAnswered(this, this.colloque, this.provider.getcolloque());
-    fillAnswered(this, this.congres, this.provider.getcongres());
-    fillAnswered(this, this.je, this.provider.getje());
+    this.forum.fill(this.provider.getforum());
+    this.carrefour.fill(this.provider.getcarrefour());
+    this.colloque.fill(this.provider.getcolloque());
+    this.congres.fill(this.provider.getcongres());
+    this.je.fill(this.provider.getje());
   }
 
   private open(record: NewsItem | undefined): void {
@@ -61,7 +62,7 @@ export class CommunicationPage extends KorvalanPage {
   private section(heading: string, slot: ListSlot<'forum' | 'colloque' | 'congres' | 'carrefour' | 'je'>, show: (i: number) => void) {
     return {
       heading,
-      content: html`<ion-list>${slot.list.map((r, i) => newsRow(r, () => show(i)))}</ion-list>${emptyAfterAnswer(slot)}`,
+      content: html`<ion-list>${slot.list.map((r, i) => newsRow(r, () => show(i)))}</ion-list>${emptyNote(slot)}`,
     };
   }
 

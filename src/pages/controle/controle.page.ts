@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipses, documentAttach, timer } from 'ionicons/icons';
 import { homeButton, pageHeader } from '../shared/frame';
-import { infoChip, labelled, recordCard, spaced } from '../shared/cards';
+import { infoChip, labelled, recordCard, spaced, emptyNote } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { openModal } from '../shared/nav';
 import { searchBar } from '../shared/search';
@@ -13,7 +13,8 @@ import {
   type ResponseKey,
   type SingleDocument,
 } from '../../providers/korvalan/records';
-import { SearchedSectionsPage, SectionList } from '../seances/searched-sections';
+import { ListSlot } from '../shared/list-slot';
+import { SearchedSectionsPage } from '../seances/searched-sections';
 import { policySittingCard } from '../seances/sitting-cards';
 import './controle.page.css';
 
@@ -29,7 +30,7 @@ function questionParts(r: Question) {
 
 /** One document button per record of a single-document list; none for an empty list or nothing. */
 function documentButtons(
-  list: SectionList<'fichierppnote' | 'fichierppcadre' | 'fichiercommvguide' | 'fichiercommvcadre'>,
+  list: ListSlot<'fichierppnote' | 'fichierppcadre' | 'fichiercommvguide' | 'fichiercommvcadre'>,
   label: string,
 ) {
   return list.list.map((r: SingleDocument) =>
@@ -43,17 +44,17 @@ function documentButtons(
  * fact-finding committees, exploratory missions and government commitments.
  */
 export class ControlePage extends SearchedSectionsPage {
-  readonly questions = new SectionList(this, 'questions', []);
-  readonly questionsE = new SectionList(this, 'questionsE', []);
-  readonly notepp = new SectionList(this, 'fichierppnote');
-  readonly cadrepp = new SectionList(this, 'fichierppcadre');
-  readonly seancesPP = new SectionList(this, 'seancesPP');
-  readonly bilanCG = new SectionList(this, 'bilanCG');
-  readonly guide = new SectionList(this, 'fichiercommvguide');
-  readonly cadre = new SectionList(this, 'fichiercommvcadre');
-  readonly commissionV = new SectionList(this, 'commissionV');
-  readonly taches = new SectionList(this, 'taches', []);
-  readonly engagement = new SectionList(this, 'engagement', []);
+  readonly questions = new ListSlot(this, 'questions', []);
+  readonly questionsE = new ListSlot(this, 'questionsE', []);
+  readonly notepp = new ListSlot(this, 'fichierppnote');
+  readonly cadrepp = new ListSlot(this, 'fichierppcadre');
+  readonly seancesPP = new ListSlot(this, 'seancesPP');
+  readonly bilanCG = new ListSlot(this, 'bilanCG');
+  readonly guide = new ListSlot(this, 'fichiercommvguide');
+  readonly cadre = new ListSlot(this, 'fichiercommvcadre');
+  readonly commissionV = new ListSlot(this, 'commissionV');
+  readonly taches = new ListSlot(this, 'taches', []);
+  readonly engagement = new ListSlot(this, 'engagement', []);
 
   load(): void {
     this.engagement.fill(this.provider.getengagement());
@@ -117,11 +118,11 @@ export class ControlePage extends SearchedSectionsPage {
 
   override render() {
     const cards = <K extends ResponseKey>(
-      list: SectionList<K>,
+      list: ListSlot<K>,
       card: (r: RecordTypes[K], i: number) => TemplateResult,
     ) =>
       html`<div class="cards">${list.list.map((r, i) => card(r, i))}</div>
-        ${list.emptyState}`;
+        ${emptyNote(list)}`;
     return html`${pageHeader('مراقبة العمل الحكومي')}
       <ion-content scroll-y="false">
         ${this.sections.render([

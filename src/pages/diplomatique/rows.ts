@@ -1,13 +1,10 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { addIcons } from 'ionicons';
 import { caretBack } from 'ionicons/icons';
 import { safeUrl } from '../../platform/browser';
 import { text, type NewsItem } from '../../providers/korvalan/records';
-import { emptyNote } from '../shared/cards';
 import { docLink } from '../shared/links';
-import type { ListSlot } from '../shared/list-slot';
-import type { ResponseKey } from '../../providers/korvalan/records';
 import './rows.css';
 
 addIcons({ 'arrow-dropleft': caretBack });
@@ -43,27 +40,4 @@ export function arrowRow(name: unknown, open: () => void): TemplateResult {
 /** A row that is as a whole a document link. */
 export function docRow(address: unknown, label: TemplateResult | string, icon?: string): TemplateResult {
   return docLink(address, label, { className: 'doc-row', icon });
-}
-
-const answered = new WeakSet<object>();
-
-/**
- * Fills a slot that starts as an empty list and remembers that its answer
- * came, so the empty note shows only once there is something to say.
- */
-export function fillAnswered<K extends ResponseKey>(
-  host: { requestUpdate(): void },
-  slot: ListSlot<K>,
-  request: Parameters<ListSlot<K>['fill']>[0],
-): void {
-  slot.fill(request);
-  void slot.settled.then(() => {
-    answered.add(slot);
-    host.requestUpdate();
-  });
-}
-
-/** The empty note of a slot filled with `fillAnswered`, once its answer came. */
-export function emptyAfterAnswer(slot: ListSlot<ResponseKey>): TemplateResult | typeof nothing {
-  return answered.has(slot) ? emptyNote(slot.list) : nothing;
 }

@@ -2,9 +2,9 @@ import { html } from 'lit';
 import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { homeButton, pageHeader } from '../shared/frame';
-import { labelled } from '../shared/cards';
+import { emptyNote, labelled } from '../shared/cards';
 import { text } from '../../providers/korvalan/records';
-import { docRow, emptyAfterAnswer, fillAnswered } from '../diplomatique/rows';
+import { docRow } from '../diplomatique/rows';
 import './docsessiontaloria.page.css';
 
 type DocumentsKey = 'docsessiontaloria' | 'docsessionmarsilon';
@@ -18,14 +18,14 @@ abstract class EditionDocumentsPage extends KorvalanPage {
   protected abstract load(id_session: unknown): Promise<unknown>;
 
   protected override firstInit(): void {
-    fillAnswered(this, this.documents, this.load(this.id_session));
+    this.documents.fill(this.load(this.id_session));
   }
 
   override render() {
     return html`${pageHeader(labelled('وثائق الدورة', this.session))}
       <ion-content>
         <div class="documents">${this.documents.list.map((r) => docRow(r.fichier, text(r.nom_fichier)))}</div>
-        ${emptyAfterAnswer(this.documents)} ${homeButton(this)}
+        ${emptyNote(this.documents)} ${homeButton(this)}
       </ion-content>`;
   }
 }

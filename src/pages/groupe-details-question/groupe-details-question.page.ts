@@ -2,12 +2,12 @@ import { html, type TemplateResult } from 'lit';
 import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
 import { SectionedScreen } from '../shared/sections';
+import { ListSlot } from '../shared/list-slot';
 import { emptyNote, labelled, recordCard, spaced } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { openModal } from '../shared/nav';
 import { searchBar, searchRule } from '../shared/search';
 import { text, type Question } from '../../providers/korvalan/records';
-import { AnsweredSlot } from '../bureau/answered-slot';
 import './groupe-details-question.page.css';
 
 /** A parliamentary group's oral and written questions, in two searchable sections. */
@@ -15,8 +15,8 @@ export class GroupeDetailsQuestionPage extends KorvalanPage {
   Id_groupe?: unknown;
   nom_groupe?: unknown;
   readonly sections = new SectionedScreen(this);
-  readonly groupeDetailsQuestion = new AnsweredSlot(this, 'groupeDetailsQuestion', []);
-  readonly groupeDetailsQuestionE = new AnsweredSlot(this, 'groupeDetailsQuestionE', []);
+  readonly groupeDetailsQuestion = new ListSlot(this, 'groupeDetailsQuestion', []);
+  readonly groupeDetailsQuestionE = new ListSlot(this, 'groupeDetailsQuestionE', []);
 
   protected override firstInit(): void {
     this.load();
@@ -72,13 +72,13 @@ export class GroupeDetailsQuestionPage extends KorvalanPage {
             heading: 'الأسئلة الشفهية',
             content: html`${this.bar((s) => this.searchgroupeDetailsQuestion(s))}
             ${this.groupeDetailsQuestion.list.map(this.oral)}
-            ${emptyNote(this.groupeDetailsQuestion.emptyAnswer)}`,
+            ${emptyNote(this.groupeDetailsQuestion)}`,
           },
           {
             heading: 'الأسئلة الكتابية',
             content: html`${this.bar((s) => this.searchgroupeDetailsQuestionE(s))}
             ${this.groupeDetailsQuestionE.list.map(this.written)}
-            ${emptyNote(this.groupeDetailsQuestionE.emptyAnswer)}`,
+            ${emptyNote(this.groupeDetailsQuestionE)}`,
           },
         ])}
       </ion-content>`;

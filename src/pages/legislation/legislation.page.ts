@@ -2,10 +2,11 @@ import { html } from 'lit';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 import { homeButton, pageHeader } from '../shared/frame';
-import { labelled, recordCard } from '../shared/cards';
+import { labelled, recordCard, emptyNote } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { searchBar } from '../shared/search';
-import { SearchedSectionsPage, SectionList } from '../seances/searched-sections';
+import { ListSlot } from '../shared/list-slot';
+import { SearchedSectionsPage } from '../seances/searched-sections';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
 import './legislation.page.css';
 
@@ -56,10 +57,10 @@ function underStudyCard(r: LegislativeText) {
  * government bills and law proposals under study, each searchable.
  */
 export class LegislationPage extends SearchedSectionsPage {
-  readonly lois = new SectionList(this, 'lois', []);
-  readonly loisP = new SectionList(this, 'loisP', []);
-  readonly loisPE = new SectionList(this, 'loisPE', []);
-  readonly loisPrE = new SectionList(this, 'loisPrE', []);
+  readonly lois = new ListSlot(this, 'lois', []);
+  readonly loisP = new ListSlot(this, 'loisP', []);
+  readonly loisPE = new ListSlot(this, 'loisPE', []);
+  readonly loisPrE = new ListSlot(this, 'loisPrE', []);
 
   load(): void {
     this.lois.fill(this.provider.getlois());
@@ -87,14 +88,14 @@ export class LegislationPage extends SearchedSectionsPage {
   override render() {
     const section = <K extends 'lois' | 'loisP' | 'loisPE' | 'loisPrE'>(
       heading: string,
-      list: SectionList<K>,
+      list: ListSlot<K>,
       search: (text: string | null | undefined) => void,
       card: (r: LegislativeText) => unknown,
     ) => ({
       heading,
       content: html`${searchBar(search, { clearButton: false })}
         <div class="cards">${list.list.map((r) => card(r))}</div>
-        ${list.emptyState}`,
+        ${emptyNote(list)}`,
     });
     return html`${pageHeader('التشريع')}
       <ion-content scroll-y="false">

@@ -48,9 +48,6 @@ abstract class LinkListPage<K extends TwinKey> extends KorvalanPage {
   readonly list: ListSlot<K>;
   /** The last text read from the search bar. */
   lastSearch: string | null | undefined;
-  /** The latest request made for the list, and whether it has answered. */
-  private latest?: Promise<Answer>;
-  private answered = false;
 
   constructor(private readonly twin: Twin<K>) {
     super();
@@ -65,7 +62,7 @@ abstract class LinkListPage<K extends TwinKey> extends KorvalanPage {
 
   /** The initial load: the whole list. */
   protected reload(): void {
-    this.track(this.twin.load(this.provider));
+    this.list.fill(this.twin.load(this.provider));
   }
 
   /** One input event of the search bar. */
@@ -82,18 +79,9 @@ abstract class LinkListPage<K extends TwinKey> extends KorvalanPage {
   /** Empties the list at once and asks the service for the text, as typed. */
   protected search(value: string): void {
     this.list.clear();
-    this.track(this.twin.search(this.provider, value));
+    this.list.fill(this.twin.search(this.provider, value));
   }
 
-  private track(request: Promise<Answer>): void {
-    this.answered = false;
-    const tracked = request.then((answer) => {
-      if (this.latest === tracked) this.answered = true;
-      return answer;
-    });
-    this.latest = tracked;
-    this.list.fill(tracked);
-  }
 
   override render() {
     return html`${pageHeader(this.twin.title)}
@@ -102,7 +90,7 @@ abstract class LinkListPage<K extends TwinKey> extends KorvalanPage {
         <ion-list class="twin-list" lines="full"
           >${this.list.list.map((record) => this.renderItem(record))}</ion-list
         >
-        ${this.answered ? emptyNote(this.list.items) : ''}
+        ${emptyNote(this.list)}
         <div class="twin-end"></div>
         ${homeButton(this)}
       </ion-content>`;

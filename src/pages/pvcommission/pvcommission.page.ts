@@ -3,11 +3,11 @@ import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
+import { ListSlot } from '../shared/list-slot';
 import { emptyNote } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { searchBar, searchRule } from '../shared/search';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
-import { AnsweredSlot } from '../bureau/answered-slot';
 
 addIcons({ 'thumbs-up': thumbsUp });
 
@@ -15,7 +15,7 @@ addIcons({ 'thumbs-up': thumbsUp });
 export class PvcommissionPage extends KorvalanPage {
   Id_commission?: unknown;
   comitea?: unknown;
-  readonly commissionpv = new AnsweredSlot(this, 'commissionpv', []);
+  readonly commissionpv = new ListSlot(this, 'commissionpv', []);
 
   protected override firstInit(): void {
     this.load();
@@ -48,7 +48,7 @@ export class PvcommissionPage extends KorvalanPage {
             (s) => this.search(s),
           ),
         )}
-        ${this.commissionpv.list.map(this.card)} ${emptyNote(this.commissionpv.emptyAnswer)}
+        ${this.commissionpv.list.map(this.card)} ${emptyNote(this.commissionpv)}
       </ion-content>`;
   }
 }

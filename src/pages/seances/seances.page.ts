@@ -3,7 +3,9 @@ import { homeButton, pageHeader } from '../shared/frame';
 import { searchBar } from '../shared/search';
 import type { Sitting } from '../../providers/korvalan/records';
 import type { Answer } from '../../providers/korvalan/korvalan';
-import { SearchedSectionsPage, SectionList } from './searched-sections';
+import { ListSlot } from '../shared/list-slot';
+import { emptyNote } from '../shared/cards';
+import { SearchedSectionsPage } from './searched-sections';
 import { policySittingCard, sittingCard } from './sitting-cards';
 
 type SittingKey = 'seancesQ' | 'seancesL' | 'seancesQG' | 'seancesPP' | 'seancesE' | 'seancesD' | 'seancesP';
@@ -13,13 +15,13 @@ type SittingKey = 'seancesQ' | 'seancesL' | 'seancesQG' | 'seancesPP' | 'seances
  * sitting offers its minutes.
  */
 export class SeancesPage extends SearchedSectionsPage {
-  readonly seancesQ = new SectionList(this, 'seancesQ', []);
-  readonly seancesL = new SectionList(this, 'seancesL', []);
-  readonly seancesQG = new SectionList(this, 'seancesQG', []);
-  readonly seancesPP = new SectionList(this, 'seancesPP', []);
-  readonly seancesE = new SectionList(this, 'seancesE', []);
-  readonly seancesD = new SectionList(this, 'seancesD', []);
-  readonly seancesP = new SectionList(this, 'seancesP', []);
+  readonly seancesQ = new ListSlot(this, 'seancesQ', []);
+  readonly seancesL = new ListSlot(this, 'seancesL', []);
+  readonly seancesQG = new ListSlot(this, 'seancesQG', []);
+  readonly seancesPP = new ListSlot(this, 'seancesPP', []);
+  readonly seancesE = new ListSlot(this, 'seancesE', []);
+  readonly seancesD = new ListSlot(this, 'seancesD', []);
+  readonly seancesP = new ListSlot(this, 'seancesP', []);
 
   load(): void {
     this.seancesQ.fill(this.provider.getseancesQ());
@@ -32,7 +34,7 @@ export class SeancesPage extends SearchedSectionsPage {
   }
 
   private searchList(
-    list: SectionList<SittingKey>,
+    list: ListSlot<SittingKey>,
     text: string | null | undefined,
     search: (s: string) => Promise<Answer>,
   ) {
@@ -70,14 +72,14 @@ export class SeancesPage extends SearchedSectionsPage {
   override render() {
     const section = (
       heading: string,
-      list: SectionList<SittingKey>,
+      list: ListSlot<SittingKey>,
       search: (text: string | null | undefined) => void,
       card: (r: Sitting) => TemplateResult = sittingCard,
     ) => ({
       heading,
       content: html`${searchBar(search)}
         <div class="cards">${list.list.map((r) => card(r))}</div>
-        ${list.emptyState}`,
+        ${emptyNote(list)}`,
     });
     return html`${pageHeader('الجلسات')}
       <ion-content scroll-y="false">

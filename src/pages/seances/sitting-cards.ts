@@ -1,3 +1,4 @@
+import type { TemplateResult } from 'lit';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 import { labelled, recordCard } from '../shared/cards';
@@ -8,7 +9,7 @@ import './sitting-cards.css';
 addIcons({ 'thumbs-up': thumbsUp });
 
 /** The band every sitting card opens with: session, sitting number, date. */
-function sittingBand(r: Sitting): string[] {
+function sittingBand(r: Sitting): TemplateResult[] {
   return [
     labelled('دورة', r.num_session),
     labelled('- رقم الجلسة :', r.num_seance),

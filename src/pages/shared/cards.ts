@@ -1,14 +1,24 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { text } from '../../providers/korvalan/records';
+import { ListSlot } from './list-slot';
+import type { ResponseKey } from '../../providers/korvalan/records';
 
-/** A label followed by one space and a field's value, as text. */
-export function labelled(label: string, value: unknown): string {
-  return `${label} ${text(value)}`;
+/**
+ * A value from a record, isolated from the Arabic text around it, so that a
+ * date or a range such as 2026-2027 keeps its own order on screen.
+ */
+export function value(field: unknown): TemplateResult {
+  return html`<bdi>${text(field)}</bdi>`;
 }
 
-/** Values joined by single spaces (each as text). */
-export function spaced(...values: unknown[]): string {
-  return values.map((value) => text(value)).join(' ');
+/** A label followed by one space and a field's value. */
+export function labelled(label: string, field: unknown): TemplateResult {
+  return html`${label} ${value(field)}`;
+}
+
+/** Values joined by single spaces (each as text, each isolated). */
+export function spaced(...fields: unknown[]): TemplateResult {
+  return html`${fields.map((field, i) => html`${i > 0 ? ' ' : ''}${value(field)}`)}`;
 }
 
 /**
@@ -39,7 +49,16 @@ export function infoChip(value: TemplateResult | string, icon?: string): Templat
   >`;
 }
 
-/** Shown where a list came back empty, so the screen never looks broken. */
-export function emptyNote(list: readonly unknown[] | undefined, message = 'لا توجد عناصر'): TemplateResult | typeof nothing {
-  return list && list.length === 0 ? html`<p class="empty-note">${message}</p>` : nothing;
+/**
+ * Shown where a list came back empty, so the screen never looks broken. Given
+ * a slot, only once the answer to its latest request is in: never while a
+ * list that starts empty is loading, nor after a failure or an answer
+ * without its key.
+ */
+export function emptyNote(
+  list: ListSlot<ResponseKey> | readonly unknown[] | undefined,
+  message = 'لا توجد عناصر',
+): TemplateResult | typeof nothing {
+  const items = list instanceof ListSlot ? (list.answered ? list.items : undefined) : list;
+  return items && items.length === 0 ? html`<p class="empty-note">${message}</p>` : nothing;
 }

@@ -12,6 +12,12 @@ export class ListSlot<K extends ResponseKey> {
   /** The last answer's list; nothing before the first answer (or after an answer without the key). */
   items: RecordTypes[K][] | undefined;
   private latest = 0;
+  /**
+   * Whether the list shown is the answer to the latest request made for the
+   * slot: false from each request (or clear) until its answer arrives, so an
+   * empty list can tell "came back empty" from "still on its way" or "failed".
+   */
+  answered = false;
   /** Settles once the last request made for the slot has been handled. */
   settled: Promise<void> = Promise.resolve();
 
@@ -34,10 +40,12 @@ export class ListSlot<K extends ResponseKey> {
    */
   fill(request: Promise<Answer>, onFailure: (error: unknown) => void = logFailure(this.key)): void {
     const ticket = ++this.latest;
+    this.answered = false;
     this.settled = request.then(
       (answer) => {
         if (ticket !== this.latest) return;
         this.items = listOf(answer, this.key);
+        this.answered = true;
         this.host.requestUpdate();
       },
       (error: unknown) => onFailure(error),
@@ -47,6 +55,7 @@ export class ListSlot<K extends ResponseKey> {
   /** Empties the list at once; answers to earlier requests no longer count. */
   clear(): void {
     this.latest++;
+    this.answered = false;
     this.items = [];
     this.host.requestUpdate();
   }

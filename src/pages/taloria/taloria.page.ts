@@ -3,8 +3,7 @@ import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { homeButton, pageHeader } from '../shared/frame';
 import { pushPage } from '../shared/nav';
-import { labelled, recordCard } from '../shared/cards';
-import { emptyAfterAnswer, fillAnswered } from '../diplomatique/rows';
+import { emptyNote, labelled, recordCard } from '../shared/cards';
 import './taloria.page.css';
 
 type EditionKey = 'taloria' | 'marsilon';
@@ -22,7 +21,7 @@ abstract class NamedForumPage extends KorvalanPage {
   protected abstract load(): Promise<unknown>;
 
   protected override firstInit(): void {
-    fillAnswered(this, this.editions, this.load());
+    this.editions.fill(this.load());
   }
 
   /** The documents of the edition whose button was tapped. */
@@ -46,7 +45,7 @@ abstract class NamedForumPage extends KorvalanPage {
             >`,
           }),
         )}
-        ${emptyAfterAnswer(this.editions)} ${homeButton(this)}
+        ${emptyNote(this.editions)} ${homeButton(this)}
       </ion-content>`;
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nothing } from 'lit';
-import { SectionList } from './section-list';
+import { ListSlot } from './list-slot';
+import { emptyNote } from './cards';
 
 function deferred() {
   let resolve!: (value: unknown) => void;
@@ -21,11 +22,11 @@ const host = () => ({
 });
 const quiet = () => {};
 
-type Step = 'fill' | 'clear' | 'resolve empty' | 'resolve one' | 'reject' | 'resolve first empty';
+type Step = 'fill' | 'clear' | 'resolve empty' | 'resolve one' | 'resolve no key' | 'reject' | 'resolve first empty';
 
 /** Runs steps on a fresh slot; "resolve…" settles the latest request, "resolve first…" the first one. */
 async function run(steps: Step[]) {
-  const slot = new SectionList(host(), 'seancesL', []);
+  const slot = new ListSlot(host(), 'seancesL', []);
   const requests: ReturnType<typeof deferred>[] = [];
   for (const step of steps) {
     if (step === 'fill') {
@@ -35,20 +36,22 @@ async function run(steps: Step[]) {
     } else if (step === 'clear') slot.clear();
     else if (step === 'resolve empty') requests.at(-1)!.resolve({ seancesL: [] });
     else if (step === 'resolve one') requests.at(-1)!.resolve({ seancesL: [{ sujet: 'جلسة' }] });
+    else if (step === 'resolve no key') requests.at(-1)!.resolve({ other: [] });
     else if (step === 'reject') requests.at(-1)!.reject(new Error('no connection'));
     else requests[0].resolve({ seancesL: [] });
     await flush();
   }
-  return { shown: slot.list.length, note: slot.emptyState !== nothing };
+  return { shown: slot.list.length, note: emptyNote(slot) !== nothing };
 }
 
-describe('SectionList: the empty-state note shows only for an empty answer to the latest request', () => {
+describe('emptyNote of a list slot: the note shows only for an empty answer to the latest request', () => {
   it.each<[string, Step[], { shown: number; note: boolean }]>([
     ['before the first answer', [], { shown: 0, note: false }],
     ['while the first request is under way', ['fill'], { shown: 0, note: false }],
     ['an empty answer', ['fill', 'resolve empty'], { shown: 0, note: true }],
     ['an answer with a record', ['fill', 'resolve one'], { shown: 1, note: false }],
     ['a failed first request', ['fill', 'reject'], { shown: 0, note: false }],
+    ['an answer without its key', ['fill', 'resolve no key'], { shown: 0, note: false }],
     [
       'a search under way after an empty answer',
       ['fill', 'resolve empty', 'clear', 'fill'],
