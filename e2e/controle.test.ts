@@ -1,19 +1,21 @@
 import type { Page } from '@playwright/test';
-import { test, expect, answer, APP, openMenuEntry, topPage } from './fixtures';
 import {
-  checkSections,
+  test,
+  expect,
+  answer,
   expectLoads,
   expectOverlayFor,
   failSearches,
-  goToSection,
-  holdSearches,
+  hold,
+  isSearch,
   listAnswer,
+  openMenuEntry,
   openScreen,
-  searchInput,
-  searches,
-  section,
-  trackOverlays,
-} from './sectioned';
+  served,
+  startApp,
+  topPage,
+} from './fixtures';
+import { checkSections, goToSection, searchInput, section } from './sectioned';
 
 const TAG = 'controle-page';
 const HEADINGS = [
@@ -120,7 +122,7 @@ async function answerAll(page: Page, override: Record<string, unknown> = {}) {
   }
 }
 
-const openControle = (page: Page) => openScreen(page, 'مراقبة العمل الحكومي', TAG);
+const openControle = (page: Page) => openScreen(page, 'مراقبة العمل الحكومي', TAG, 8000);
 const cards = (page: Page, i: number) => section(page, TAG, i).locator('.record-card');
 
 test('the menu entry opens the screen as root: eleven lists, the overlay for 8000 ms, the sections', async ({
@@ -129,10 +131,8 @@ test('the menu entry opens the screen as root: eleven lists, the overlay for 800
   pageErrors,
 }) => {
   await answerAll(page);
-  await trackOverlays(page);
-  await page.clock.install();
-  await page.goto(APP);
-  await expectOverlayFor(page, 3000, 1);
+  await startApp(page);
+  await expectOverlayFor(page, 3000);
   const before = data.length;
   await openMenuEntry(page, 'مراقبة العمل الحكومي');
   await expect(topPage(page, TAG).locator('ion-title')).toHaveText('مراقبة العمل الحكومي');
@@ -247,7 +247,7 @@ test.describe('search, N = 2', () => {
     data,
   }) => {
     await answerAll(page);
-    const held = await holdSearches(page, 'gettaches');
+    const release = await hold(page, isSearch('gettaches'));
     await openControle(page);
     await goToSection(page, TAG, 5);
     const bar = searchInput(page, TAG, 5);
@@ -257,7 +257,7 @@ test.describe('search, N = 2', () => {
     await bar.pressSequentially('م');
     await expect(cards(page, 5)).toHaveCount(0);
     await expect.poll(() => data.queries(before)).toEqual(['gettaches&search=مهم']);
-    held.release();
+    release();
     await expect(cards(page, 5)).toHaveCount(2);
     await bar.pressSequentially('ة حول المد');
     await expect(cards(page, 5)).toHaveCount(1);
@@ -283,7 +283,7 @@ test.describe('search, N = 2', () => {
     await goToSection(page, TAG, 6);
     await searchInput(page, TAG, 6).fill('الطرق');
     await expect
-      .poll(() => searches(data))
+      .poll(() => data.searches())
       .toEqual(['getquestions&search=رقم 2', 'getengagement&search=الطرق']);
     await expect(cards(page, 6)).toHaveCount(0);
     await searchInput(page, TAG, 6).fill('ا');
@@ -346,21 +346,17 @@ test.describe("the minister's answer", () => {
 
 test('with the demo service: after a search, "رد الوزير" on the n-th card shows the n-th record of the result', async ({
   page,
-  request,
 }) => {
   await openControle(page);
   await expect(cards(page, 0).first()).toBeVisible();
   await searchInput(page, TAG, 0).fill('الصحة');
-  const result = (await (
-    await request.get('/Mydata.php/?action=getquestions&search=' + encodeURIComponent('الصحة'))
-  ).json()) as {
-    questions: { questiona: string; texte_question: string }[];
-  };
-  expect(result.questions.length).toBeGreaterThan(1);
-  await expect(cards(page, 0)).toHaveCount(result.questions.length);
-  const n = result.questions.length - 1;
+  type Question = { questiona: string; texte_question: string };
+  const questions = await served<Question>(page, 'getquestions', 'questions', { search: 'الصحة' });
+  expect(questions.length).toBeGreaterThan(1);
+  await expect(cards(page, 0)).toHaveCount(questions.length);
+  const n = questions.length - 1;
   await cards(page, 0).nth(n).getByRole('button', { name: 'رد الوزير' }).click();
   const p = page.locator('ion-modal reponsemqo-page .card-body p');
-  await expect(p.nth(0)).toHaveText(`- السؤال : ${result.questions[n].questiona}`);
-  await expect(p.nth(2)).toHaveText(`- رد السيد الوزير : ${result.questions[n].texte_question}`);
+  await expect(p.nth(0)).toHaveText(`- السؤال : ${questions[n].questiona}`);
+  await expect(p.nth(2)).toHaveText(`- رد السيد الوزير : ${questions[n].texte_question}`);
 });

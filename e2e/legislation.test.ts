@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
-import { test, expect, answer, APP, openMenuEntry, topPage } from './fixtures';
 import {
-  checkSections,
-  expectOverlayFor,
+  test,
+  expect,
+  answer,
   expectLoads,
+  expectOverlayFor,
   failSearches,
-  goToSection,
-  holdSearches,
+  hold,
+  isSearch,
   listAnswer,
+  openMenuEntry,
   openScreen,
-  searchInput,
-  searches,
-  section,
-  trackOverlays,
-} from './sectioned';
+  startApp,
+  topPage,
+} from './fixtures';
+import { checkSections, goToSection, searchInput, section } from './sectioned';
 
 const TAG = 'legislation-page';
 const HEADINGS = [
@@ -46,7 +47,7 @@ async function answerAll(page: Page) {
   await answer(page, 'getloisPrE', listAnswer('loisPrE', [text('قانون الشغل'), text('قانون النقل')]));
 }
 
-const openLegislation = (page: Page) => openScreen(page, 'التشريع', TAG);
+const openLegislation = (page: Page) => openScreen(page, 'التشريع', TAG, 8000);
 
 const cards = (page: Page, i: number) => section(page, TAG, i).locator('.record-card');
 
@@ -56,10 +57,8 @@ test('the menu entry opens the screen as root: four lists, the overlay for 8000 
   pageErrors,
 }) => {
   await answerAll(page);
-  await trackOverlays(page);
-  await page.clock.install();
-  await page.goto(APP);
-  await expectOverlayFor(page, 3000, 1);
+  await startApp(page);
+  await expectOverlayFor(page, 3000);
   await openMenuEntry(page, 'التشريع');
   await expect(topPage(page, TAG).locator('ion-title')).toHaveText('التشريع');
   await expect(topPage(page, TAG).locator('ion-menu-button')).toBeVisible();
@@ -173,7 +172,7 @@ test.describe('search, N = 2', () => {
     data,
   }) => {
     await answerAll(page);
-    const held = await holdSearches(page, 'getlois');
+    const release = await hold(page, isSearch('getlois'));
     await openLegislation(page);
     await expectLoads(data, LOADS, 1);
     const bar = searchInput(page, TAG, 0);
@@ -181,15 +180,15 @@ test.describe('search, N = 2', () => {
     await expectLoads(data, LOADS, 3);
     await bar.pressSequentially('ل');
     await expect(cards(page, 0)).toHaveCount(0);
-    expect(searches(data)).toEqual(['getlois&search=قال']);
-    held.release();
+    expect(data.searches()).toEqual(['getlois&search=قال']);
+    release();
     await expect(cards(page, 0)).toHaveCount(0);
     await bar.fill('قانون الما');
     await expect(cards(page, 0)).toHaveCount(2);
     // Each further letter searches again.
     await bar.pressSequentially('ل');
     await expect
-      .poll(() => searches(data))
+      .poll(() => data.searches())
       .toEqual(['getlois&search=قال', 'getlois&search=قانون الما', 'getlois&search=قانون المال']);
     await expect(cards(page, 0)).toHaveCount(1);
     await expect(cards(page, 0).locator('.card-body')).toHaveText('قانون المالية');
@@ -197,14 +196,14 @@ test.describe('search, N = 2', () => {
     await expectLoads(data, LOADS, 4);
     await expect(cards(page, 0)).toHaveCount(2);
     await expect(cards(page, 1)).toHaveCount(2);
-    expect(searches(data)).toHaveLength(3);
+    expect(data.searches()).toHaveLength(3);
   });
 
   test('three spaces are a search, sent as typed', async ({ page, data }) => {
     await answerAll(page);
     await openLegislation(page);
     await searchInput(page, TAG, 0).fill('   ');
-    await expect.poll(() => searches(data)).toEqual(['getlois&search=   ']);
+    await expect.poll(() => data.searches()).toEqual(['getlois&search=   ']);
     expect(data.requests.at(-1)!.url).toContain('action=getlois&search=%20%20%20');
     await expectLoads(data, LOADS, 1);
   });
@@ -231,7 +230,7 @@ test.describe('search, N = 2', () => {
     await goToSection(page, TAG, 1);
     const bar = searchInput(page, TAG, 1);
     await bar.fill('قانون');
-    await expect.poll(() => searches(data)).toEqual(['getloisP&search=قانون']);
+    await expect.poll(() => data.searches()).toEqual(['getloisP&search=قانون']);
     await expect(cards(page, 1)).toHaveCount(0);
     await expect(cards(page, 0)).toHaveCount(2);
     await bar.fill('ق');

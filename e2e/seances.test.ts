@@ -1,18 +1,18 @@
 import type { Page } from '@playwright/test';
-import { test, expect, answer, APP, openMenuEntry, topPage } from './fixtures';
 import {
-  checkSections,
+  test,
+  expect,
+  answer,
   expectLoads,
   expectOverlayFor,
   failSearches,
-  goToSection,
   listAnswer,
+  openMenuEntry,
   openScreen,
-  searchInput,
-  searches,
-  section,
-  trackOverlays,
-} from './sectioned';
+  startApp,
+  topPage,
+} from './fixtures';
+import { checkSections, goToSection, searchInput, section } from './sectioned';
 
 const TAG = 'seances-page';
 const KINDS = [
@@ -47,7 +47,7 @@ async function answerAll(page: Page) {
   }
 }
 
-const openSeances = (page: Page) => openScreen(page, 'الجلسات', TAG);
+const openSeances = (page: Page) => openScreen(page, 'الجلسات', TAG, 8000);
 const cards = (page: Page, i: number) => section(page, TAG, i).locator('.record-card');
 
 test('the menu entry opens the screen as root: seven lists, the overlay for 8000 ms, the sections', async ({
@@ -56,10 +56,8 @@ test('the menu entry opens the screen as root: seven lists, the overlay for 8000
   pageErrors,
 }) => {
   await answerAll(page);
-  await trackOverlays(page);
-  await page.clock.install();
-  await page.goto(APP);
-  await expectOverlayFor(page, 3000, 1);
+  await startApp(page);
+  await expectOverlayFor(page, 3000);
   await openMenuEntry(page, 'الجلسات');
   await expect(topPage(page, TAG).locator('ion-title')).toHaveText('الجلسات');
   await expectLoads(data, LOADS, 1);
@@ -129,12 +127,12 @@ test.describe('search, N = 2', () => {
     await bar.pressSequentially('جل');
     await expectLoads(data, LOADS, 3);
     await bar.pressSequentially('س');
-    await expect.poll(() => searches(data)).toEqual(['getseancesL&search=جلس']);
+    await expect.poll(() => data.searches()).toEqual(['getseancesL&search=جلس']);
     await bar.pressSequentially('ة التشريعية الث');
     await expect(cards(page, 1)).toHaveCount(1);
     await expect(cards(page, 1).locator('.card-body')).toHaveText('جلسة التشريعية الثانية');
     await bar.press('Backspace');
-    await expect.poll(() => searches(data).length).toBe('ة التشريعية الث'.length + 2);
+    await expect.poll(() => data.searches().length).toBe('ة التشريعية الث'.length + 2);
     await bar.fill('جل');
     await expectLoads(data, LOADS, 4);
     await expect(cards(page, 1)).toHaveCount(2);
@@ -153,7 +151,7 @@ test.describe('search, N = 2', () => {
     await answerAll(page);
     await openSeances(page);
     await searchInput(page, TAG, 0).fill('   ');
-    await expect.poll(() => searches(data)).toEqual(['getseancesQ&search=   ']);
+    await expect.poll(() => data.searches()).toEqual(['getseancesQ&search=   ']);
     expect(data.requests.at(-1)!.url).toContain('action=getseancesQ&search=%20%20%20');
     await expectLoads(data, LOADS, 1);
   });
@@ -170,7 +168,7 @@ test.describe('search, N = 2', () => {
     await goToSection(page, TAG, 2);
     await searchInput(page, TAG, 2).fill('مساءلة');
     await expect
-      .poll(() => searches(data))
+      .poll(() => data.searches())
       .toEqual(['getseancesQ&search=الأولى', 'getseancesQG&search=مساءلة']);
     await expect(cards(page, 2)).toHaveCount(0);
     await expect(cards(page, 0)).toHaveCount(1);
