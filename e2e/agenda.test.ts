@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, answer, refuse, openApp, topPage } from './fixtures';
+import { test, expect, answer, refuse, openApp, tabButton, topPage } from './fixtures';
+import { section, shownHeading, swipePager } from './sectioned';
 
 const entry = (n: number, extra: Record<string, unknown> = {}) => ({
   Nom_news: `نشاط ${n}`,
@@ -11,34 +12,12 @@ const entry = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const agenda = (page: Page) => topPage(page, 'agenda-page');
-const section = (page: Page, i: number) => agenda(page).locator('swiper-slide.section').nth(i);
-const shown = (page: Page) => agenda(page).locator('swiper-slide.swiper-slide-active .section-heading');
-
-/**
- * A touch swipe across the middle of the pager, well away from the screen's
- * right edge (a swipe from there opens the side menu).
- */
-async function swipeAcross(page: Page, dx: number): Promise<void> {
-  const box = (await agenda(page).locator('swiper-container.sections').boundingBox())!;
-  const heading = (await shown(page).boundingBox())!;
-  const x0 = box.x + box.width / 2 - dx / 2;
-  const y = heading.y + heading.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 12, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  // Let the slide settle before the next gesture.
-  await page.clock.runFor(400);
-}
+const TAG = 'agenda-page';
+const agenda = (page: Page) => topPage(page, TAG);
 
 async function openAgenda(page: Page): Promise<void> {
   await openApp(page);
-  await page.locator('ion-tab-button', { hasText: 'أجندة المجلس' }).last().click();
+  await tabButton(page, 'أجندة المجلس').click();
   await expect(agenda(page).locator('ion-title')).toHaveText('أجندة المجلس');
 }
 
@@ -46,21 +25,21 @@ test.describe('agenda', () => {
   test('two sections with their buttons, moved by buttons and by swiping, never past either end', async ({ page }) => {
     await openAgenda(page);
     await expect(agenda(page).locator('.section-heading')).toHaveText(['أجندة المجلس', 'أنشطة إشعاعية']);
-    await expect(section(page, 0).locator('.section-next')).toHaveCount(1);
-    await expect(section(page, 0).locator('.section-prev')).toHaveCount(0);
-    await expect(section(page, 1).locator('.section-next')).toHaveCount(0);
-    await expect(section(page, 1).locator('.section-prev')).toHaveCount(1);
+    await expect(section(page, TAG, 0).locator('.section-next')).toHaveCount(1);
+    await expect(section(page, TAG, 0).locator('.section-prev')).toHaveCount(0);
+    await expect(section(page, TAG, 1).locator('.section-next')).toHaveCount(0);
+    await expect(section(page, TAG, 1).locator('.section-prev')).toHaveCount(1);
     await expect(agenda(page).locator('.swiper-pagination-bullet')).toHaveCount(2);
-    await expect(shown(page)).toHaveText('أجندة المجلس');
+    await expect(shownHeading(page, TAG)).toHaveText('أجندة المجلس');
     // Right to left: the second section lies on the left of the first.
-    const first = await section(page, 0).boundingBox();
-    const second = await section(page, 1).boundingBox();
+    const first = await section(page, TAG, 0).boundingBox();
+    const second = await section(page, TAG, 1).boundingBox();
     expect(second!.x + second!.width).toBeLessThanOrEqual(first!.x + 1);
 
-    await section(page, 0).locator('.section-next').click();
-    await expect(shown(page)).toHaveText('أنشطة إشعاعية');
-    await section(page, 1).locator('.section-prev').click();
-    await expect(shown(page)).toHaveText('أجندة المجلس');
+    await section(page, TAG, 0).locator('.section-next').click();
+    await expect(shownHeading(page, TAG)).toHaveText('أنشطة إشعاعية');
+    await section(page, TAG, 1).locator('.section-prev').click();
+    await expect(shownHeading(page, TAG)).toHaveText('أجندة المجلس');
 
     // Swiping right brings in the next section, swiping left the previous one; nothing past either end.
     for (const [dx, heading] of [
@@ -69,8 +48,8 @@ test.describe('agenda', () => {
       [260, 'أنشطة إشعاعية'],
       [-260, 'أجندة المجلس'],
     ] as const) {
-      await swipeAcross(page, dx);
-      await expect(shown(page)).toHaveText(heading);
+      await swipePager(page, TAG, dx);
+      await expect(shownHeading(page, TAG)).toHaveText(heading);
     }
   });
 
@@ -82,7 +61,7 @@ test.describe('agenda', () => {
     await answer(page, 'getcalendarP', { calendarP: [entry(1), entry(2, { fichier: null })] });
     await answer(page, 'getcalendar2', { calendar2: [entry(3, { texte: '<i>نص</i>' })] });
     await openAgenda(page);
-    const rows = section(page, 0).locator('.agenda-row');
+    const rows = section(page, TAG, 0).locator('.agenda-row');
     await expect(rows).toHaveCount(2);
     const row = rows.first();
     await expect(row.locator('.agenda-date')).toHaveText('01/01/2027');
@@ -91,7 +70,7 @@ test.describe('agenda', () => {
     await expect(row.locator('.heure')).toHaveText('على الساعة 11:00');
     await expect(row.locator('.texte')).toHaveText('الموضوع : موضوع 1');
     await expect(row.locator('.lieu')).toHaveText('المكان : مكان 1');
-    await expect(section(page, 1).locator('.agenda-row .texte')).toHaveText('الموضوع : <i>نص</i>');
+    await expect(section(page, TAG, 1).locator('.agenda-row .texte')).toHaveText('الموضوع : <i>نص</i>');
     const requests = data.length;
 
     const twins = [
@@ -100,8 +79,8 @@ test.describe('agenda', () => {
       { section: 1, row: 0, tag: 'modal-ag2-page', n: 3, separator: '', href: 'https://docs.example/programme-3.pdf' },
     ];
     for (const twin of twins) {
-      if (twin.section === 1) await section(page, 0).locator('.section-next').click();
-      await section(page, twin.section).locator('.agenda-row').nth(twin.row).click();
+      if (twin.section === 1) await section(page, TAG, 0).locator('.section-next').click();
+      await section(page, TAG, twin.section).locator('.agenda-row').nth(twin.row).click();
       const modal = page.locator(`ion-modal ${twin.tag}`);
       await expect(modal.locator('ion-title')).toHaveText('معلومات');
       await expect(modal.locator('.nom')).toHaveText(`نشاط ${twin.n}`);
@@ -122,17 +101,16 @@ test.describe('agenda', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a failed list only logs and leaves its section empty; the other section fills', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-    });
+  test('a failed list only logs and leaves its section empty; the other section fills', async ({
+    page,
+    consoleErrors,
+  }) => {
     await refuse(page, 'getcalendarP');
     await answer(page, 'getcalendar2', { calendar2: [entry(4)] });
     await openAgenda(page);
-    await expect(section(page, 1).locator('.agenda-row')).toHaveCount(1);
-    await expect.poll(() => errors.some((e) => e.includes('calendarP'))).toBe(true);
-    await expect(section(page, 0).locator('.agenda-row')).toHaveCount(0);
+    await expect(section(page, TAG, 1).locator('.agenda-row')).toHaveCount(1);
+    await expect.poll(() => consoleErrors.some((e) => e.includes('calendarP'))).toBe(true);
+    await expect(section(page, TAG, 0).locator('.agenda-row')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

@@ -1,5 +1,18 @@
-import type { Page, Request } from '@playwright/test';
-import { test, expect, answer, openApp, openMenuEntry, topPage } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  answer,
+  disconnect,
+  expectOverlayFor,
+  openApp,
+  openMenuEntry,
+  passOverlay,
+  recordViews,
+  startApp,
+  topPage,
+} from './fixtures';
+import { goToSection, shownSection } from './sectioned';
 
 /** The five sections in order: heading, action, response key. */
 const SECTIONS = [
@@ -27,47 +40,17 @@ async function answerSections(page: Page): Promise<void> {
   for (const s of SECTIONS) await answer(page, s.action, { [s.key]: [record(s.key, 1), record(s.key, 2)] });
 }
 
-async function notePresented(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as any).__presented = [];
-    document.addEventListener('ionLoadingDidPresent', () => (window as any).__presented.push(Date.now()));
-  });
-}
+const TAG = 'communication-page';
 
-/** Runs the clock through the screen's 8000 ms overlay, checking it is still up shortly before the end. */
-async function passLongOverlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as any).__presented.length >= 2);
-  const elapsed = await page.evaluate(() => Date.now() - (window as any).__presented[1]);
-  await page.clock.fastForward(Math.max(0, 7500 - elapsed));
-  await expect(page.locator('ion-loading')).toHaveCount(1);
-  await page.clock.fastForward(700);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
+/** Opens the screen, checking its overlay stays its 8000 ms. */
 async function openCommunication(page: Page): Promise<void> {
-  await notePresented(page);
   await openApp(page);
   await openMenuEntry(page, 'الانفتاح والتواصل');
-  await passLongOverlay(page);
+  await expectOverlayFor(page, 8000);
 }
 
-const screen = (page: Page) => topPage(page, 'communication-page');
-const active = (page: Page) => screen(page).locator('swiper-slide.swiper-slide-active');
-const pagerOffset = (page: Page) =>
-  screen(page)
-    .locator('swiper-container')
-    .evaluate((el: any) => Math.round(Math.abs(el.swiper.translate)));
-
-async function goToSection(page: Page, index: number): Promise<void> {
-  const slides = screen(page).locator('swiper-slide.section');
-  await expect(active(page)).toHaveCount(1);
-  const current = await slides.evaluateAll((els) => els.findIndex((e) => e.classList.contains('swiper-slide-active')));
-  for (let i = current; i < index; i++) {
-    await active(page).locator('.section-next').click();
-    await expect(slides.nth(i + 1)).toHaveClass(/swiper-slide-active/);
-    await expect.poll(() => pagerOffset(page)).toBe((i + 1) * 390);
-  }
-}
+const screen = (page: Page) => topPage(page, TAG);
+const active = (page: Page) => shownSection(page, TAG);
 
 test.describe('communication screen', () => {
   test('asks for its five lists once and shows five sections with their buttons', async ({ page, data }) => {
@@ -99,21 +82,17 @@ test.describe('communication screen', () => {
     data,
   }) => {
     await answerSections(page);
-    const posts: string[] = [];
-    page.on('request', (request: Request) => {
-      if (request.method() === 'POST' && request.url().includes('/autonews.php/')) posts.push(request.postData() ?? '');
-    });
+    const posts = await recordViews(page);
     await openCommunication(page);
     for (const [i, s] of SECTIONS.entries()) {
-      await goToSection(page, i);
+      await goToSection(page, TAG, i);
       await active(page).locator('.news-row').nth(1).locator('.more-button').click();
       const detail = topPage(page, 'diplomatie-page');
       await expect(detail.locator('ion-title'), s.heading).toHaveText(`${s.key} عنوان 2`);
       await expect(detail.locator('.sujet')).toHaveText(`${s.key} موضوع 2`);
       await expect.poll(() => posts.length).toBe(i + 1);
       expect(JSON.parse(posts[i])).toEqual({ vue: 3, Id_news: `${s.key}-2` });
-      const links = data.requests.filter((r) => r.action === 'getliensnewsN').at(-1);
-      expect(links?.params).toEqual([
+      expect(data.last('getliensnewsN')?.params).toEqual([
         ['action', 'getliensnewsN'],
         ['id_news', `${s.key}-2`],
       ]);
@@ -127,17 +106,14 @@ test.describe('communication screen', () => {
   test('with no connection every section stays empty, no dialog shows, and the overlay still goes', async ({
     page,
   }) => {
-    await page.route('**/Mydata.php/**', (route) => route.abort('internetdisconnected'));
-    await notePresented(page);
-    await page.clock.install();
-    await page.goto('/?ionic:animated=false');
+    await disconnect(page);
+    await startApp(page);
     // The start-up overlay and dialog of the main tabs come first.
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.locator('ion-alert .alert-button', { hasText: 'ربط' }).click();
-    await page.clock.fastForward(3100);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await passOverlay(page, 3000);
     await openMenuEntry(page, 'الانفتاح والتواصل');
-    await passLongOverlay(page);
+    await expectOverlayFor(page, 8000);
     await expect(screen(page).locator('.news-row')).toHaveCount(0);
     await expect(screen(page).locator('.section-heading')).toHaveCount(5);
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,5 +1,20 @@
-import type { Page, Request } from '@playwright/test';
-import { test, expect, answer, refuse, openApp, openMenuEntry, swipe, topPage } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  answer,
+  expectOverlayFor,
+  openApp,
+  openMenuEntry,
+  recordViews,
+  refuse,
+  reveal,
+  stackLength,
+  topPage,
+} from './fixtures';
+import { goToSection, restingSection, swipePager, shownSection } from './sectioned';
+
+const TAG = 'diplomatique-page';
 
 const HEADINGS = [
   'استقبالات المجلس',
@@ -51,59 +66,15 @@ async function answerHub(page: Page): Promise<void> {
   await answer(page, 'getsectionpr', { sectionpr: [{ Id_sec: 3, nom_sectionParlm: 'البرلمان العربي' }] });
 }
 
-/** Notes the time each loading overlay was presented (its own timer starts then). */
-async function notePresented(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as any).__presented = [];
-    document.addEventListener('ionLoadingDidPresent', () => (window as any).__presented.push(Date.now()));
-  });
-}
-
-/** Runs the clock through a screen's 8000 ms overlay, checking it is still up shortly before the end. */
-async function passLongOverlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as any).__presented.length >= 2);
-  const elapsed = await page.evaluate(() => Date.now() - (window as any).__presented[1]);
-  await page.clock.fastForward(Math.max(0, 7500 - elapsed));
-  await expect(page.locator('ion-loading')).toHaveCount(1);
-  await page.clock.fastForward(700);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
+/** Opens the hub, checking its overlay stays its 8000 ms. */
 async function openHub(page: Page): Promise<void> {
-  await notePresented(page);
   await openApp(page);
   await openMenuEntry(page, 'الدبلوماسية البرلمانية');
-  await passLongOverlay(page);
+  await expectOverlayFor(page, 8000);
 }
 
-/** Swipes start on the heading, away from the screen's right edge (a swipe from there opens the side menu). */
-const HEADING = 'diplomatique-page swiper-slide.swiper-slide-active .section-heading';
-const hub = (page: Page) => topPage(page, 'diplomatique-page');
-const activeSection = (page: Page) => hub(page).locator('swiper-slide.swiper-slide-active');
-
-/** How far the pager has moved (settles back after a swipe past either end). */
-const pagerOffset = (page: Page) =>
-  hub(page)
-    .locator('swiper-container')
-    .evaluate((el: any) => Math.round(Math.abs(el.swiper.translate)));
-
-/** Moves the hub forward to section `index` (0-based) with its next buttons. */
-async function goToSection(page: Page, index: number): Promise<void> {
-  const slides = hub(page).locator('swiper-slide.section');
-  await expect(activeSection(page)).toHaveCount(1);
-  const current = await slides.evaluateAll((els) => els.findIndex((e) => e.classList.contains('swiper-slide-active')));
-  for (let i = current; i < index; i++) {
-    await activeSection(page).locator('.section-next').click();
-    await expect(slides.nth(i + 1)).toHaveClass(/swiper-slide-active/);
-    await expect.poll(() => pagerOffset(page)).toBe((i + 1) * 390);
-  }
-}
-
-/** The query parameters of the last request of an action. */
-function lastQuery(data: { requests: { action: string; params: [string, string][] }[] }, action: string) {
-  const found = data.requests.filter((r) => r.action === action).at(-1);
-  return found ? Object.fromEntries(found.params) : undefined;
-}
+const hub = (page: Page) => topPage(page, TAG);
+const activeSection = (page: Page) => shownSection(page, TAG);
 
 test.describe('diplomacy hub', () => {
   test('asks for its seven lists once, in order, and shows six sections with their buttons', async ({
@@ -123,23 +94,23 @@ test.describe('diplomacy hub', () => {
       await expect(slides.nth(i).locator('.section-next'), `section ${i + 1}`).toHaveCount(i === 5 ? 0 : 1);
     }
     // Right to left: a swipe to the right brings the next section in, one to the left the previous one.
-    await swipe(page, HEADING, 250);
+    await swipePager(page, TAG, 250);
     await expect(slides.nth(1)).toHaveClass(/swiper-slide-active/);
-    await expect.poll(() => pagerOffset(page)).toBe(390);
-    await swipe(page, HEADING, -250);
+    await expect.poll(() => restingSection(page, TAG)).toBe(1);
+    await swipePager(page, TAG, -250);
     await expect(slides.nth(0)).toHaveClass(/swiper-slide-active/);
-    await expect.poll(() => pagerOffset(page)).toBe(0);
+    await expect.poll(() => restingSection(page, TAG)).toBe(0);
     // Nothing before the first section, nothing after the last.
     const changeSlide = (step: number) => hub(page).evaluate((el: any, s) => el.sections.changeSlide(s), step);
     await changeSlide(-1);
-    await expect.poll(() => pagerOffset(page)).toBe(0);
+    await expect.poll(() => restingSection(page, TAG)).toBe(0);
     await activeSection(page).locator('.section-next').click();
     await expect(slides.nth(1)).toHaveClass(/swiper-slide-active/);
     await activeSection(page).locator('.section-prev').click();
     await expect(slides.nth(0)).toHaveClass(/swiper-slide-active/);
-    await goToSection(page, 5);
+    await goToSection(page, TAG, 5);
     await changeSlide(1);
-    await expect.poll(() => pagerOffset(page)).toBe(5 * 390);
+    await expect.poll(() => restingSection(page, TAG)).toBe(5);
     await expect(slides.nth(5)).toHaveClass(/swiper-slide-active/);
     // Coming back from a pushed screen shows the same section, without asking again.
     await activeSection(page).locator('.arrow-row').first().click();
@@ -168,7 +139,7 @@ test.describe('diplomacy hub', () => {
     await expect(reception.locator('.home-button')).toBeVisible();
     await reception.locator('ion-back-button').click();
 
-    await goToSection(page, 1);
+    await goToSection(page, TAG, 1);
     await activeSection(page).locator('.news-row').nth(2).locator('.more-button').click();
     const activity = topPage(page, 'diplomatie3-page');
     await expect(activity.locator('ion-title')).toHaveText('عنوان 13');
@@ -204,12 +175,12 @@ test.describe('diplomacy hub', () => {
       },
     ];
     for (const c of cases) {
-      await goToSection(page, c.section);
+      await goToSection(page, TAG, c.section);
       await activeSection(page).locator('.arrow-row').first().click();
       const screen = topPage(page, c.tag);
       await expect(screen.locator('ion-title'), c.tag).toHaveText(c.title);
       await expect(screen.locator('.home-button')).toBeVisible();
-      await expect.poll(() => lastQuery(data, c.action), c.tag).toEqual({ action: c.action, ...c.query });
+      await expect.poll(() => data.lastQuery(c.action), c.tag).toEqual({ action: c.action, ...c.query });
       await back(c.tag);
     }
   });
@@ -217,7 +188,7 @@ test.describe('diplomacy hub', () => {
   test('cooperation rows are document links; both labels show even with empty lists', async ({ page }) => {
     await answerHub(page);
     await openHub(page);
-    await goToSection(page, 3);
+    await goToSection(page, TAG, 3);
     const section = activeSection(page);
     await expect(section.locator('.section-label')).toHaveText(['برامج التعاون الدولي :', 'الإتفاقيات الثنائية :']);
     const links = section.locator('a.doc-row');
@@ -236,16 +207,17 @@ test.describe('diplomacy hub', () => {
     await answer(page, 'getprogrammeparlm', { programmeparlm: [] });
     await answer(page, 'getconvention', { convention: [] });
     await openHub(page);
-    await goToSection(page, 3);
+    await goToSection(page, TAG, 3);
     const section = activeSection(page);
     await expect(section.locator('.section-label')).toHaveText(['برامج التعاون الدولي :', 'الإتفاقيات الثنائية :']);
     await expect(section.locator('a')).toHaveCount(0);
     await expect(section.locator('.empty-note')).toHaveCount(0);
   });
 
-  test('a failed list leaves only its own section without rows, with no dialog', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  test('a failed list leaves only its own section without rows, with no dialog', async ({
+    page,
+    consoleErrors,
+  }) => {
     await answerHub(page);
     await refuse(page, 'getaccueil');
     await answer(page, 'getconvention', 'not json', { status: 200 });
@@ -255,21 +227,10 @@ test.describe('diplomacy hub', () => {
     await expect(hub(page).locator('swiper-slide.section').nth(1).locator('.news-row')).toHaveCount(3);
     await expect(hub(page).locator('swiper-slide.section').nth(3).locator('a.doc-row')).toHaveCount(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(errors.some((e) => e.includes('accueil'))).toBe(true);
-    expect(errors.some((e) => e.includes('convention'))).toBe(true);
+    expect(consoleErrors.some((e) => e.includes('accueil'))).toBe(true);
+    expect(consoleErrors.some((e) => e.includes('convention'))).toBe(true);
   });
 });
-
-/** Records every post to the view counter. */
-function viewPosts(page: Page): string[] {
-  const bodies: string[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/autonews.php/')) {
-      bodies.push(request.postData() ?? '');
-    }
-  });
-  return bodies;
-}
 
 test.describe('reception and activity in full', () => {
   const details = [
@@ -282,9 +243,9 @@ test.describe('reception and activity in full', () => {
       await answer(page, 'getliensnewsN', (q: URLSearchParams) => ({
         liensnewsN: [{ total: q.get('id_news') === d.id ? '3' : '0' }],
       }));
-      const posts = viewPosts(page);
+      const posts = await recordViews(page);
       await openHub(page);
-      await goToSection(page, d.section);
+      await goToSection(page, TAG, d.section);
       const more = activeSection(page).locator('.news-row').nth(d.row).locator('.more-button');
       for (let visit = 1; visit <= 2; visit++) {
         await more.click();
@@ -295,7 +256,7 @@ test.describe('reception and activity in full', () => {
         // The same count both times: the hub's record keeps its old count.
         expect(JSON.parse(posts[visit - 1])).toEqual({ vue: d.sent, Id_news: d.id });
         expect(posts[visit - 1].indexOf('"vue"')).toBeLessThan(posts[visit - 1].indexOf('"Id_news"'));
-        expect(lastQuery(data, 'getliensnewsN')).toEqual({ action: 'getliensnewsN', id_news: d.id });
+        expect(data.lastQuery('getliensnewsN')).toEqual({ action: 'getliensnewsN', id_news: d.id });
         await screen.locator('ion-back-button').click();
         await expect(hub(page)).toBeVisible();
       }
@@ -303,7 +264,7 @@ test.describe('reception and activity in full', () => {
       await more.click();
       await topPage(page, d.tag).locator('.links-button').click();
       await expect(topPage(page, 'liensnews-page')).toBeVisible();
-      await expect.poll(() => lastQuery(data, 'getliensnewsl')).toEqual({ action: 'getliensnewsl', id_news: d.id });
+      await expect.poll(() => data.lastQuery('getliensnewsl')).toEqual({ action: 'getliensnewsl', id_news: d.id });
     });
   }
 
@@ -312,7 +273,7 @@ test.describe('reception and activity in full', () => {
   }) => {
     await answerHub(page);
     await answer(page, 'getliensnewsN', { liensnewsN: [{ total: '0' }] });
-    await page.route('**/autonews.php/', (route) => route.abort('connectionrefused'));
+    await recordViews(page, (route) => route.abort('connectionrefused'));
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
@@ -339,7 +300,7 @@ test.describe('members, forum editions and their documents', () => {
       ],
     });
     await openHub(page);
-    await goToSection(page, 4);
+    await goToSection(page, TAG, 4);
     await activeSection(page).locator('.arrow-row').first().click();
     const screen = topPage(page, 'groupeam-member-page');
     const rows = screen.locator('ion-item-sliding');
@@ -348,9 +309,8 @@ test.describe('members, forum editions and their documents', () => {
     await expect(rows.nth(0).locator('.member-group')).toHaveText(': فريق التجمع');
     await expect(rows.nth(1).locator('.member-name')).toHaveText('');
     for (const i of [1, 0]) {
-      await swipe(page, `groupeam-member-page ion-item-sliding:nth-of-type(${i + 1}) ion-item`, -160);
       const option = rows.nth(i).locator('ion-item-option');
-      await expect(option).toBeVisible();
+      await reveal(page, rows.nth(i), option);
       await expect(option).toHaveText('متابعة');
     }
     await page.context().route('https://fb.example/**', (route) => route.fulfill({ body: 'ok' }));
@@ -374,7 +334,7 @@ test.describe('members, forum editions and their documents', () => {
       docsessionparlm: [{ nom_fichier: 'البيان الختامي', fichier: 'https://docs.example/b.pdf', Nom: 'اسم آخر' }],
     });
     await openHub(page);
-    await goToSection(page, 2);
+    await goToSection(page, TAG, 2);
     await activeSection(page).locator('.arrow-row').first().click();
     const editions = topPage(page, 'sessionparlm-page');
     const cards = editions.locator('.record-card');
@@ -392,19 +352,18 @@ test.describe('members, forum editions and their documents', () => {
     await expect(docs.locator('a.doc-row')).toHaveText(['البيان الختامي']);
     await expect(docs.locator('a.doc-row')).toHaveAttribute('href', 'https://docs.example/b.pdf');
     await expect(docs.locator('a.doc-row ion-icon')).toHaveAttribute('name', 'folder');
-    expect(lastQuery(data, 'getdocsessionparlm')).toEqual({ action: 'getdocsessionparlm', id_session: '52' });
+    expect(data.lastQuery('getdocsessionparlm')).toEqual({ action: 'getdocsessionparlm', id_session: '52' });
     // The home button pushes fresh main tabs on top of the four screens.
     await docs.locator('.home-button').click();
     await expect(page.locator('principal-page')).toBeVisible();
-    const length = () => page.evaluate(() => (document.querySelector('ion-nav#main') as any).getLength());
-    await expect.poll(length).toBe(4);
+    await expect.poll(() => stackLength(page)).toBe(4);
   });
 
   test('a failed member list shows the title without rows', async ({ page }) => {
     await answerHub(page);
     await refuse(page, 'getsectionprMember');
     await openHub(page);
-    await goToSection(page, 5);
+    await goToSection(page, TAG, 5);
     await activeSection(page).locator('.arrow-row').first().click();
     const screen = topPage(page, 'sectionpr-member-page');
     await expect(screen.locator('ion-title')).toHaveText('شعبة البرلمان العربي');
