@@ -1,26 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, answer, refuse, openApp, openMenuEntry, swipe } from './fixtures';
-
-/** Swipes a row to the left until `option` shows (a row takes its gesture once it is ready). */
-async function reveal(page: Page, row: string, option: Locator): Promise<void> {
-  await expect(async () => {
-    await swipe(page, row, -300);
-    await expect(option).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
-
-/** Records the addresses the app opens in a browser window instead of opening them. */
-async function recordOpened(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as any).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as any).__opened as string[]);
+import type { Page } from '@playwright/test';
+import { test, expect, answer, catchWindows, refuse, openApp, openMenuEntry, reveal } from './fixtures';
 
 const rows = (page: Page) => page.locator('bureau-page ion-item-sliding');
 
@@ -29,7 +8,7 @@ test.describe('bureau', () => {
     page,
     data,
   }) => {
-    await recordOpened(page);
+    const opened = await catchWindows(page);
     await answer(page, 'getkorvalan', {
       categorys: [
         {
@@ -69,24 +48,24 @@ test.describe('bureau', () => {
     // The option hides at the row's right-hand end until the row is swiped to the left.
     const follow = first.locator('ion-item-option', { hasText: 'متابعة' });
     await expect(follow).toBeHidden();
-    await reveal(page, 'bureau-page ion-item-sliding >> nth=0', follow);
+    await reveal(page, first, follow);
     await expect(follow.locator('ion-icon')).toHaveAttribute('name', 'logo-facebook');
     const row = await first.boundingBox();
     const option = await follow.boundingBox();
     expect(option!.x + option!.width).toBeGreaterThan(row!.x + row!.width - 4);
     await follow.click();
-    await expect.poll(() => opened(page)).toEqual(['https://fb.example/nadia']);
+    await expect.poll(opened).toEqual(['https://fb.example/nadia']);
 
     // A member whose address is not a web address has the option too; it opens nothing.
     const follow2 = second.locator('ion-item-option', { hasText: 'متابعة' });
-    await reveal(page, 'bureau-page ion-item-sliding >> nth=1', follow2);
+    await reveal(page, second, follow2);
     const logged = page.waitForEvent(
       'console',
       (m) => m.type() === 'error' && m.text().includes('not opened'),
     );
     await follow2.click();
     await logged;
-    expect(await opened(page)).toEqual(['https://fb.example/nadia']);
+    expect(await opened()).toEqual(['https://fb.example/nadia']);
   });
 
   test('a bureau of 5,000 members stays virtual: only the rows near the view are built', async ({ page }) => {

@@ -1,13 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, answer, openApp, openMenuEntry, swipe, topPage } from './fixtures';
-
-/** Swipes a row to the left until `option` shows (a row takes its gesture once it is ready). */
-async function reveal(page: Page, row: string, option: Locator): Promise<void> {
-  await expect(async () => {
-    await swipe(page, row, -300);
-    await expect(option).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  answer,
+  failSearches,
+  openScreen,
+  reveal,
+  sorted,
+  tapRowOption,
+  topPage,
+} from './fixtures';
 
 const COMMISSIONS = {
   commission: [
@@ -16,21 +18,15 @@ const COMMISSIONS = {
   ],
 };
 
-async function openCommissionOption(page: Page, index: number, option: string): Promise<void> {
-  const row = page.locator('commission-page ion-item-sliding').nth(index);
-  const button = row.locator('ion-item-option', { hasText: option });
-  await reveal(page, `commission-page ion-item-sliding >> nth=${index}`, button);
-  await button.click();
-}
+/** On the committees screen, swipes the row of `index` and taps one of its options. */
+const openCommissionOption = (page: Page, index: number, option: string) =>
+  tapRowOption(page, 'commission-page', index, option);
 
 async function openCommissions(page: Page): Promise<void> {
-  await openApp(page);
-  await openMenuEntry(page, 'اللجان');
-  await expect(topPage(page, 'commission-page').locator('ion-title')).toHaveText('اللجان الدائمة');
-  await expect(page.locator('commission-page ion-item-sliding').first()).toBeVisible();
+  const screen = await openScreen(page, 'اللجان', 'commission-page');
+  await expect(screen.locator('ion-title')).toHaveText('اللجان الدائمة');
+  await expect(screen.locator('ion-item-sliding').first()).toBeVisible();
 }
-
-const sorted = (list: string[]) => [...list].sort();
 
 test.describe('standing committees', () => {
   test('each committee shows an arrow and its name; swiping reveals four options in order', async ({
@@ -42,7 +38,7 @@ test.describe('standing committees', () => {
     await expect(screen.locator('.body-name ion-icon').first()).toHaveAttribute('name', 'arrow-back');
     await expect(screen.locator('.home-button')).toBeVisible();
     const options = screen.locator('ion-item-sliding').first().locator('ion-item-option');
-    await reveal(page, 'commission-page ion-item-sliding >> nth=0', options.first());
+    await reveal(page, screen.locator('ion-item-sliding').first(), options.first());
     const boxes = await options.evaluateAll((els) =>
       els.map((e) => ({
         label: e.textContent?.trim(),
@@ -120,7 +116,7 @@ test.describe("a committee's members", () => {
     await expect(screen.locator('.home-button')).toBeVisible();
 
     const follow = screen.locator('ion-item-sliding').first().locator('ion-item-option');
-    await reveal(page, 'commission-member-page ion-item-sliding >> nth=0', follow);
+    await reveal(page, screen.locator('ion-item-sliding').first(), follow);
     await expect(follow).toHaveText('متابعة');
   });
 });
@@ -238,10 +234,7 @@ test.describe("a committee's reports", () => {
     await openCommissionOption(page, 0, 'تقارير');
     const screen = topPage(page, 'pvcommission-page');
     await expect.poll(() => data.count('getcommissionpv')).toBe(1);
-    await page.route(
-      (url) => url.searchParams.get('action') === 'getcommissionpv' && url.searchParams.has('search'),
-      (route) => route.abort('connectionrefused'),
-    );
+    await failSearches(page, 'getcommissionpv');
     await screen.locator('ion-searchbar input').fill('   ');
     await expect.poll(() => data.queries().at(-1)).toBe('getcommissionpv&IdComm=4&search=   ');
     expect(data.requests.at(-1)!.url).toContain('&search=%20%20%20');

@@ -1,25 +1,18 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, answer, openApp, openMenuEntry, swipe, topPage } from './fixtures';
-
-/** Swipes a row to the left until `option` shows (a row takes its gesture once it is ready). */
-async function reveal(page: Page, row: string, option: Locator): Promise<void> {
-  await expect(async () => {
-    await swipe(page, row, -300);
-    await expect(option).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
-
-async function recordOpened(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as any).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as any).__opened as string[]);
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  answer,
+  catchWindows,
+  isSearch,
+  openScreen,
+  reveal,
+  sorted,
+  stackLength,
+  tapRowOption,
+  topPage,
+} from './fixtures';
+import { restingSection, swipePager } from './sectioned';
 
 const GROUPES = {
   groupe: [
@@ -28,21 +21,14 @@ const GROUPES = {
   ],
 };
 
-/** Opens the groups screen, swipes the row of `index` and taps one of its options. */
-async function openGroupOption(page: Page, index: number, option: string): Promise<void> {
-  const row = page.locator('groupe-page ion-item-sliding').nth(index);
-  const button = row.locator('ion-item-option', { hasText: option });
-  await reveal(page, `groupe-page ion-item-sliding >> nth=${index}`, button);
-  await button.click();
-}
-
-const sorted = (list: string[]) => [...list].sort();
+/** On the groups screen, swipes the row of `index` and taps one of its options. */
+const openGroupOption = (page: Page, index: number, option: string) =>
+  tapRowOption(page, 'groupe-page', index, option);
 
 /** Opens the groups screen from the side menu and waits for its rows. */
 async function openGroups(page: Page): Promise<void> {
-  await openApp(page);
-  await openMenuEntry(page, 'الفرق والمجموعات النيابية');
-  await expect(page.locator('groupe-page ion-item-sliding').first()).toBeVisible();
+  const groupe = await openScreen(page, 'الفرق والمجموعات النيابية', 'groupe-page');
+  await expect(groupe.locator('ion-item-sliding').first()).toBeVisible();
 }
 
 test.describe('parliamentary groups', () => {
@@ -63,7 +49,7 @@ test.describe('parliamentary groups', () => {
     await expect(groupe.locator('.home-button')).toBeVisible();
 
     const options = groupe.locator('ion-item-sliding').first().locator('ion-item-option');
-    await reveal(page, 'groupe-page ion-item-sliding >> nth=0', options.first());
+    await reveal(page, groupe.locator('ion-item-sliding').first(), options.first());
     const boxes = await options.evaluateAll((els) =>
       els.map((e) => ({ label: e.textContent?.trim(), x: e.getBoundingClientRect().x })),
     );
@@ -106,7 +92,7 @@ test.describe('parliamentary groups', () => {
 
 test.describe("a group's members", () => {
   test('president and members under their labels; "متابعة" opens the member\'s page', async ({ page }) => {
-    await recordOpened(page);
+    const opened = await catchWindows(page);
     await openGroups(page);
     await openGroupOption(page, 0, 'تركيبة');
     const screen = topPage(page, 'groupe-member-page');
@@ -120,10 +106,10 @@ test.describe("a group's members", () => {
     await expect(screen.locator('.home-button')).toBeVisible();
 
     const follow = screen.locator('.head-list ion-item-option', { hasText: 'متابعة' });
-    await reveal(page, 'groupe-member-page .head-list ion-item-sliding', follow);
+    await reveal(page, screen.locator('.head-list ion-item-sliding'), follow);
     await follow.click();
-    await expect.poll(() => opened(page)).toHaveLength(1);
-    expect((await opened(page))[0]).toMatch(/^https?:\/\//);
+    await expect.poll(opened).toHaveLength(1);
+    expect((await opened())[0]).toMatch(/^https?:\/\//);
   });
 
   test("with an empty president list, its label stands directly above the members' label", async ({
@@ -147,7 +133,7 @@ test.describe("a group's law proposals", () => {
   test('one card per text: the date it went to committee, the subject, the text and the committee', async ({
     page,
   }) => {
-    await recordOpened(page);
+    const opened = await catchWindows(page);
     await answer(page, 'getgroupeDetailsLois', {
       groupeDetailsLois: [
         {
@@ -182,11 +168,10 @@ test.describe("a group's law proposals", () => {
     await expect(screen.locator('.home-button')).toHaveCount(0);
 
     // The committee's button only shows the name.
-    const stack = () => page.evaluate(() => (document.querySelector('ion-nav#main') as any).getLength());
-    const depth = await stack();
+    const depth = await stackLength(page);
     await cards.first().locator('.info-chip', { hasText: 'لجنة المالية' }).click();
-    expect(await stack()).toBe(depth);
-    expect(await opened(page)).toEqual([]);
+    expect(await stackLength(page)).toBe(depth);
+    expect(await opened()).toEqual([]);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 });
@@ -307,10 +292,8 @@ test.describe("a group's questions", () => {
     const screen = await openQuestions(page);
     const oralSection = screen.locator('swiper-slide').nth(0);
     await expect(oralSection.locator('ion-card')).toHaveCount(2);
-    await page.route(
-      (url) =>
-        url.searchParams.get('action') === 'getgroupeDetailsQuestion' && url.searchParams.has('search'),
-      (route) => route.fulfill({ status: 500, body: 'oops' }),
+    await page.route(isSearch('getgroupeDetailsQuestion'), (route) =>
+      route.fulfill({ status: 500, body: 'oops' }),
     );
     await oralSection.locator('ion-searchbar input').fill('قانون');
     await expect(oralSection.locator('ion-card')).toHaveCount(0);
@@ -340,24 +323,17 @@ test.describe("a group's questions", () => {
     await slides.nth(1).locator('.section-prev').click();
     await expect(oralHeading).toBeInViewport({ ratio: 1 });
 
-    // The section shown once the pager has come to rest (-1 while it moves).
-    const active = () =>
-      screen.locator('swiper-container').evaluate((el: any) => {
-        const { activeIndex, translate, width, animating } = el.swiper;
-        return !animating && Math.round(Math.abs(translate)) === activeIndex * width
-          ? (activeIndex as number)
-          : -1;
-      });
-    // Leftward swipes start on the heading, away from the right edge where the side menu's gesture starts.
-    const heading = 'groupe-details-question-page swiper-slide.swiper-slide-active .section-heading';
-    await swipe(page, heading, -250);
+    // The section shown once the pager has come to rest.
+    const QUESTIONS = 'groupe-details-question-page';
+    const active = () => restingSection(page, QUESTIONS);
+    await swipePager(page, QUESTIONS, -250);
     await expect.poll(active).toBe(0);
-    await swipe(page, 'groupe-details-question-page swiper-container', 250);
+    await swipePager(page, QUESTIONS, 250);
     await expect.poll(active).toBe(1);
     await expect(writtenHeading).toBeInViewport({ ratio: 1 });
-    await swipe(page, 'groupe-details-question-page swiper-container', 250);
+    await swipePager(page, QUESTIONS, 250);
     await expect.poll(active).toBe(1);
-    await swipe(page, heading, -250);
+    await swipePager(page, QUESTIONS, -250);
     await expect.poll(active).toBe(0);
     await expect(oralHeading).toBeInViewport({ ratio: 1 });
   });
