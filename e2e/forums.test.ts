@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect, answer, openApp, openMenuEntry, refuse, topPage } from './fixtures';
+import { test, expect, answer, openApp, openMenuEntry, refuse, served, topPage } from './fixtures';
 
 /** What differs between the two named forums. */
 const FORUMS = [
@@ -27,12 +26,6 @@ const FORUMS = [
   },
 ];
 
-/** A list as the demo service serves it. */
-async function served(page: Page, action: string, key: string, query = ''): Promise<Record<string, unknown>[]> {
-  const response = await page.request.get(`/Mydata.php/?action=${action}${query}`);
-  return ((await response.json()) as Record<string, Record<string, unknown>[]>)[key];
-}
-
 for (const f of FORUMS) {
   test.describe(f.entry, () => {
     test(`lists the editions, and an edition's button opens its own documents`, async ({ page, data }) => {
@@ -58,12 +51,11 @@ for (const f of FORUMS) {
       await cards.nth(1).locator('.forum-documents').click();
       const docs = topPage(page, f.docsTag);
       await expect(docs.locator('ion-title')).toHaveText(`وثائق الدورة ${String(e.session)}`);
-      const request = data.requests.filter((r) => r.action === f.docsAction).at(-1);
-      expect(request?.params).toEqual([
+      expect(data.last(f.docsAction)?.params).toEqual([
         ['action', f.docsAction],
         ['id_session', String(e.id)],
       ]);
-      const expected = await served(page, f.docsAction, f.docsKey, `&id_session=${String(e.id)}`);
+      const expected = await served(page, f.docsAction, f.docsKey, { id_session: String(e.id) });
       const links = docs.locator('a.doc-row');
       await expect(links).toHaveText(expected.map((d) => String(d.nom_fichier)));
       for (const [i, d] of expected.entries()) {

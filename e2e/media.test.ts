@@ -1,5 +1,15 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, answer, refuse, openApp, topPage } from './fixtures';
+import {
+  test,
+  expect,
+  answer,
+  catchWindows,
+  isSearch,
+  refuse,
+  openApp,
+  tabButton,
+  topPage,
+} from './fixtures';
 
 const video = (n: number, extra: Record<string, unknown> = {}) => ({
   date: `2026-03-${String(n).padStart(2, '0')}`,
@@ -7,15 +17,6 @@ const video = (n: number, extra: Record<string, unknown> = {}) => ({
   lien: `https://video.example/watch/${n}`,
   ...extra,
 });
-
-/** What the app writes to the debug log (the browser's own network messages left out). */
-function appErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  return errors;
-}
 
 /**
  * Video addresses answer "204 No Content", so the page stays where it is and
@@ -30,16 +31,6 @@ async function noteVideoOpenings(page: Page): Promise<string[]> {
   return opened;
 }
 
-/** Notes the addresses given to window.open instead of opening windows. */
-async function noteWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as any).__opened = [];
-    window.open = ((url: string) => ((window as any).__opened.push(url), null)) as typeof window.open;
-  });
-}
-const windowsOpened = (page: Page) => page.evaluate(() => (window as any).__opened as string[]);
-
-const tab = (page: Page, name: string) => page.locator('ion-tab-button', { hasText: name }).last();
 
 test.describe('videos', () => {
   test('the tab lists the newest videos with the fixed picture; a tap opens the player, which opens the video at once and on each tap', async ({
@@ -50,7 +41,7 @@ test.describe('videos', () => {
     await answer(page, 'getvideosNew', { videosNew: [video(1, { img: 'https://other.example/x.png' }), video(2)] });
     const opened = await noteVideoOpenings(page);
     await openApp(page);
-    await tab(page, 'فيديوهات').click();
+    await tabButton(page, 'فيديوهات').click();
     const videos = topPage(page, 'videos-page');
     await expect(videos.locator('ion-title')).toHaveText('جديد الفيديوهات');
     const rows = videos.locator('.video-row');
@@ -86,7 +77,7 @@ test.describe('videos', () => {
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title><p>video</p>' }),
     );
     await openApp(page);
-    await tab(page, 'فيديوهات').click();
+    await tabButton(page, 'فيديوهات').click();
     await topPage(page, 'videos-page').locator('.video-row').click();
     await expect(page).toHaveURL('https://video.example/watch/5');
     await page.goBack();
@@ -100,16 +91,13 @@ test.describe('videos', () => {
     await answer(page, 'getvideos', (p: URLSearchParams) =>
       p.has('search') ? { videos: [video(9, { sujet: `نتيجة ${p.get('search')}` })] } : { videos: [video(1), video(2), video(3)] },
     );
-    await page.route(
-      (url) => url.searchParams.get('action') === 'getvideos' && url.searchParams.has('search'),
-      async (route) => {
-        await new Promise((r) => setTimeout(r, 600));
-        await route.fallback();
-      },
-    );
+    await page.route(isSearch('getvideos'), async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.fallback();
+    });
     const opened = await noteVideoOpenings(page);
     await openApp(page);
-    await tab(page, 'فيديوهات').click();
+    await tabButton(page, 'فيديوهات').click();
     await topPage(page, 'videos-page').locator('.search-button').click();
     const modal = page.locator('ion-modal serachvideos-page');
     await expect(modal.locator('ion-title')).toHaveText('بحث في أرشيف الفيديوهات');
@@ -143,22 +131,24 @@ test.describe('videos', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  test('failures: the newest videos raise the connection dialog; the archive only logs', async ({ page }) => {
-    const errors = appErrors(page);
+  test('failures: the newest videos raise the connection dialog; the archive only logs', async ({
+    page,
+    consoleErrors,
+  }) => {
     await refuse(page, 'getvideosNew');
     await refuse(page, 'getvideos');
     await openApp(page);
-    await tab(page, 'فيديوهات').click();
+    await tabButton(page, 'فيديوهات').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toHaveCount(1);
     await expect(alert.locator('.alert-title')).toHaveText('مشكل في الربط');
-    expect(errors.some((e) => e.includes('videosNew'))).toBe(true);
+    expect(consoleErrors.some((e) => e.includes('videosNew'))).toBe(true);
     await expect(topPage(page, 'videos-page').locator('.video-row')).toHaveCount(0);
     await alert.locator('.alert-button', { hasText: 'ربط' }).click();
     await expect(alert).toHaveCount(0);
 
     await topPage(page, 'videos-page').locator('.search-button').click();
-    await expect.poll(() => errors.some((e) => e.includes('videos:'))).toBe(true);
+    await expect.poll(() => consoleErrors.some((e) => e.includes('videos:'))).toBe(true);
     await expect(page.locator('ion-modal serachvideos-page .video-row')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
@@ -198,9 +188,9 @@ test.describe('live channel', () => {
   for (const c of cases) {
     test(c.name, async ({ page }) => {
       await answer(page, 'getlive', { live: c.live });
-      await noteWindows(page);
+      const windowsOpened = await catchWindows(page);
       await openApp(page);
-      await tab(page, 'قناة المجلس').click();
+      await tabButton(page, 'قناة المجلس').click();
       const live = topPage(page, 'live-page');
       await expect(live.locator('ion-title')).toHaveText('قناة المجلس');
       const cards = live.locator('lit-virtualizer .live-card');
@@ -208,23 +198,26 @@ test.describe('live channel', () => {
       await expect(cards.locator('.live-word')).toHaveText(Array(c.live.length).fill('مباشر'));
       await expect(cards.locator('.live-subject')).toHaveText(Array(c.live.length).fill(c.subject));
       await cards.last().click();
-      expect(await windowsOpened(page)).toEqual(c.opens);
+      expect(await windowsOpened()).toEqual(c.opens);
     });
   }
 
-  test(`no connection: a dialog of its own after the main tabs' one, and no card`, async ({ page, data }) => {
-    const errors = appErrors(page);
+  test(`no connection: a dialog of its own after the main tabs' one, and no card`, async ({
+    page,
+    data,
+    consoleErrors,
+  }) => {
     await refuse(page, 'getlive');
     await openApp(page);
     const alerts = page.locator('ion-alert');
     await expect(alerts).toHaveCount(1);
     await alerts.locator('.alert-button', { hasText: 'ربط' }).click();
     await expect(alerts).toHaveCount(0);
-    await tab(page, 'قناة المجلس').click();
+    await tabButton(page, 'قناة المجلس').click();
     await expect.poll(() => data.count('getlive')).toBe(2);
     await expect(alerts).toHaveCount(1);
     await expect(alerts.locator('.alert-message')).toHaveText('يوجد مشكل في الربط بالأنترنيت');
-    expect(errors.filter((e) => e.includes('live')).length).toBe(2);
+    expect(consoleErrors.filter((e) => e.includes('live')).length).toBe(2);
     await expect(topPage(page, 'live-page').locator('.live-card')).toHaveCount(0);
   });
 });

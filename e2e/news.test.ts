@@ -1,5 +1,16 @@
-import type { Page, Route } from '@playwright/test';
-import { test, expect, answer, refuse, openApp, topPage } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  answer,
+  catchWindows,
+  failSearches,
+  isAction,
+  recordViews,
+  refuse,
+  openApp,
+  topPage,
+} from './fixtures';
 
 const item = (id: string | number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -21,25 +32,6 @@ const FEED = [
   item(3, { img: undefined, fichier: undefined, vue: 0 }),
 ];
 
-/** Notes each view-counter post's body and answers it. */
-async function noteViews(page: Page, fulfil: (route: Route) => Promise<void> = (r) => r.fulfill({ body: 'ok' })) {
-  const bodies: (string | null)[] = [];
-  await page.route('**/autonews.php/', async (route) => {
-    bodies.push(route.request().postData());
-    await fulfil(route);
-  });
-  return bodies;
-}
-
-/** What the app writes to the debug log (the browser's own network messages left out). */
-function appErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  return errors;
-}
-
 /** Lets the page handle what has already arrived. */
 const settle = (page: Page) => page.evaluate(() => new Promise((done) => setTimeout(done, 50)));
 
@@ -53,7 +45,7 @@ test.describe('news feed and detail', () => {
     pageErrors,
   }) => {
     await answer(page, 'getnewsN', { newsN: FEED });
-    const views = await noteViews(page);
+    const views = await recordViews(page);
     await openApp(page);
     const cards = page.locator('home-page .news-card');
     await expect(cards).toHaveCount(3);
@@ -124,10 +116,7 @@ test.describe('news feed and detail', () => {
         { Nom: 'https://links.example/name-is-not-the-address', liens: 'https://links.example/two' },
       ],
     }));
-    await page.addInitScript(() => {
-      (window as any).__opened = [];
-      window.open = ((url: string) => ((window as any).__opened.push(url), null)) as typeof window.open;
-    });
+    const opened = await catchWindows(page);
     await openApp(page);
     const cards = page.locator('home-page .news-card');
     // total "3" shows 3; the number 0 and the text "0" show no badge.
@@ -156,13 +145,13 @@ test.describe('news feed and detail', () => {
     await expect(links.locator('.link-row ion-icon').first()).toHaveAttribute('name', 'ios-planet');
     // A row opens its address, not its name.
     await links.locator('.link-row').nth(1).click();
-    expect(await page.evaluate(() => (window as any).__opened)).toEqual(['https://links.example/two']);
+    expect(await opened()).toEqual(['https://links.example/two']);
   });
 
   test('failures: the feed stays silent; the view counter alerts and logs; the links count and list only log', async ({
     page,
+    consoleErrors,
   }) => {
-    const errors = appErrors(page);
     const dialogs: string[] = [];
     page.on('dialog', (d) => {
       dialogs.push(d.message());
@@ -179,11 +168,11 @@ test.describe('news feed and detail', () => {
     await page.locator('home-page .search-button').click();
     await expect(archive(page).locator('.archive-row').first()).toBeVisible();
     await expect(page.locator('home-page .news-card')).toHaveCount(0);
-    expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     // From the archive: the counter fails, the links count and the links list fail.
-    await noteViews(page, (route) => route.abort('connectionrefused'));
+    await recordViews(page, (route) => route.abort('connectionrefused'));
     await refuse(page, 'getliensnewsN');
     await refuse(page, 'getliensnewsl');
     await archive(page).locator('.more-button').first().click();
@@ -191,15 +180,15 @@ test.describe('news feed and detail', () => {
     await expect(shown.locator('.sujet')).not.toBeEmpty();
     await expect.poll(() => dialogs.length).toBe(1);
     expect(dialogs[0]).toContain('autonews.php');
-    await expect.poll(() => errors.some((e) => e.startsWith('ERROR!: '))).toBe(true);
-    await expect.poll(() => errors.some((e) => e.includes('liensnewsN'))).toBe(true);
+    await expect.poll(() => consoleErrors.some((e) => e.startsWith('ERROR!: '))).toBe(true);
+    await expect.poll(() => consoleErrors.some((e) => e.includes('liensnewsN'))).toBe(true);
     await expect(shown.locator('.links-button ion-badge')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // The detail stays usable: the links button opens an empty links screen.
     await shown.locator('.links-button').click();
     const links = page.locator('ion-modal liensnews-page');
     await expect(links.locator('ion-title')).toHaveText('روابط');
-    await expect.poll(() => errors.some((e) => e.includes('liensnewsl'))).toBe(true);
+    await expect.poll(() => consoleErrors.some((e) => e.includes('liensnewsl'))).toBe(true);
     await expect(links.locator('.link-row')).toHaveCount(0);
   });
 });
@@ -208,15 +197,12 @@ test.describe('news archive search', () => {
   /** The archive answers at once; searches wait until released, so the emptied list can be seen. */
   async function answerArchive(page: Page) {
     const waiting: (() => void)[] = [];
-    await page.route(
-      (url) => url.pathname.endsWith('/Mydata.php/') && url.searchParams.get('action') === 'getnews',
-      async (route) => {
-        const search = new URL(route.request().url()).searchParams.get('search');
-        if (search !== null) await new Promise<void>((release) => waiting.push(release));
-        const news = search === null ? [item(1), item(2), item(3)] : [item(9, { sujet: `نتيجة ${search}` })];
-        await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ news }) });
-      },
-    );
+    await page.route(isAction('getnews'), async (route) => {
+      const search = new URL(route.request().url()).searchParams.get('search');
+      if (search !== null) await new Promise<void>((release) => waiting.push(release));
+      const news = search === null ? [item(1), item(2), item(3)] : [item(9, { sujet: `نتيجة ${search}` })];
+      await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ news }) });
+    });
     /** Lets the waiting searches go, once at least one has arrived. */
     return async () => {
       await expect.poll(() => waiting.length).toBeGreaterThan(0);
@@ -300,18 +286,14 @@ test.describe('news archive search', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  test('a failed search leaves the list empty and only logs', async ({ page }) => {
-    const errors = appErrors(page);
-    await page.route(
-      (url) => url.pathname.endsWith('/Mydata.php/') && url.searchParams.has('search'),
-      (route) => route.abort('connectionrefused'),
-    );
+  test('a failed search leaves the list empty and only logs', async ({ page, consoleErrors }) => {
+    await failSearches(page, 'getnews');
     await openApp(page);
     await page.locator('home-page .search-button').click();
     const rows = archive(page).locator('.archive-row');
     await expect(rows.first()).toBeVisible();
     await archive(page).locator('ion-searchbar input').fill('مجلس');
-    await expect.poll(() => errors.some((e) => e.includes('news'))).toBe(true);
+    await expect.poll(() => consoleErrors.some((e) => e.includes('news'))).toBe(true);
     await expect(rows).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

@@ -1,5 +1,18 @@
-import type { Page, Route } from '@playwright/test';
-import { test, expect, answer, refuse, openApp, openMenuEntry, topPage } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  answer,
+  disconnect,
+  hold,
+  isAction,
+  refuse,
+  openApp,
+  openMenuEntry,
+  openScreen,
+  stackLength,
+  topPage,
+} from './fixtures';
 import * as demo from '../demo/data/publications';
 import { search } from '../demo/search';
 
@@ -7,24 +20,6 @@ const JOURNAL = 'الجريدة الرسمية للبرلمان - مداولات
 const CENTRE = 'مركز الدراسات والبحوث';
 const TEXTS = 'النصوص والقوانين التنظيمية';
 const SITES = 'روابط مفيدة';
-
-const isAction = (action: string) => (url: URL) =>
-  url.pathname.endsWith('/Mydata.php/') && url.searchParams.get('action') === action;
-
-/**
- * Holds the answers to one action until the test lets them go; the answer is
- * the test's body, or the demo service's when there is none.
- */
-async function hold(page: Page, action: string, body?: unknown) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route(isAction(action), async (route: Route) => {
-    await gate;
-    if (body === undefined) await route.continue();
-    else await route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) });
-  });
-  return release;
-}
 
 /** Answers the documents the test's records point to with a tiny page, so a popup has something to load. */
 async function serveExternal(page: Page) {
@@ -40,20 +35,6 @@ function noDialogs(page: Page) {
   page.on('dialog', (dialog) => {
     throw new Error(`unexpected dialog: ${dialog.message()}`);
   });
-}
-
-/** Debug-log lines written by the page. */
-function consoleErrors(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (m) => m.type() === 'error' && lines.push(m.text()));
-  return lines;
-}
-
-async function open(page: Page, entry: string, tag: string) {
-  await openApp(page);
-  await openMenuEntry(page, entry);
-  await expect(topPage(page, tag)).toBeVisible();
-  return topPage(page, tag);
 }
 
 test.describe('menu entries', () => {
@@ -87,13 +68,13 @@ test.describe('menu entries', () => {
       page,
       data,
     }) => {
-      const screen = await open(page, s.entry, s.tag);
+      const screen = await openScreen(page, s.entry, s.tag);
       await expect(screen.locator('ion-title')).toHaveText(s.title);
       await expect(screen.locator('ion-menu-button')).toBeVisible();
       for (const action of s.actions) await expect.poll(() => data.count(action), action).toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(screen.locator('ion-searchbar')).toHaveCount(s.search ? 1 : 0);
-      const length = () => page.evaluate(() => (document.querySelector('ion-nav#main') as any).getLength());
+      const length = () => stackLength(page);
       expect(await length()).toBe(1);
       await screen.locator('.home-button').click();
       await expect.poll(length).toBe(2);
@@ -104,7 +85,7 @@ test.describe('menu entries', () => {
 
 test.describe('official journal', () => {
   test('each issue: the date beside a three-line document link (demo service)', async ({ page }) => {
-    const screen = await open(page, JOURNAL, 'bulletin-page');
+    const screen = await openScreen(page, JOURNAL, 'bulletin-page');
     await expect(screen.locator('.bulletin-heading')).toHaveText('مداولات كورفالان :');
     const issues = screen.locator('.bulletin-issue');
     await expect(issues).toHaveCount(demo.bulletin.length);
@@ -145,7 +126,7 @@ test.describe('official journal', () => {
         { numero: '8', fichier: 'https://docs.example/8.pdf' },
       ],
     });
-    const screen = await open(page, JOURNAL, 'bulletin-page');
+    const screen = await openScreen(page, JOURNAL, 'bulletin-page');
     const issues = screen.locator('.bulletin-issue');
     await expect(issues).toHaveCount(2);
     await expect(issues.nth(0).locator('.issue-date')).toHaveText('20261217');
@@ -170,11 +151,10 @@ test.describe('official journal', () => {
     expect(popups).toEqual(['https://docs.example/8.pdf']);
   });
 
-  test('with no connection: the heading over an empty list, no dialog', async ({ page }) => {
-    const errors = consoleErrors(page);
+  test('with no connection: the heading over an empty list, no dialog', async ({ page, consoleErrors }) => {
     await refuse(page, 'getbulletin');
-    const screen = await open(page, JOURNAL, 'bulletin-page');
-    await expect.poll(() => errors.some((e) => e.includes('bulletin'))).toBe(true);
+    const screen = await openScreen(page, JOURNAL, 'bulletin-page');
+    await expect.poll(() => consoleErrors.some((e) => e.includes('bulletin'))).toBe(true);
     await expect(screen.locator('.bulletin-heading')).toBeVisible();
     await expect(screen.locator('.bulletin-issue')).toHaveCount(0);
     await expect(screen.locator('.empty-note')).toHaveCount(0);
@@ -197,8 +177,9 @@ test.describe('research centre', () => {
       ['fichiercentrenous', [doc('nous')]],
     ];
     const releases = [];
-    for (const [key, list] of answers) releases.push(await hold(page, `get${key}`, { [key]: list }));
-    const screen = await open(page, CENTRE, 'centre-page');
+    for (const [key, list] of answers)
+      releases.push(await hold(page, isAction(`get${key}`), { [key]: list }));
+    const screen = await openScreen(page, CENTRE, 'centre-page');
     const buttons = screen.locator('.centre-documents a.doc-link');
     // The workshops' heading is there before any answer.
     await expect(screen.locator('.centre-heading')).toHaveText('ورشات و دورات تكوينية:');
@@ -229,7 +210,7 @@ test.describe('research centre', () => {
       demo.fichiercentrestrategie,
       demo.fichiercentrenous,
     ].flatMap((list, i) => list.map((record) => ({ label: LABELS[i], fichier: String(record.fichier) })));
-    const screen = await open(page, CENTRE, 'centre-page');
+    const screen = await openScreen(page, CENTRE, 'centre-page');
     const buttons = screen.locator('.centre-documents a.doc-link');
     await expect(buttons).toHaveText(documents.map((d) => d.label));
     const workshops = screen.locator('.centre-workshop');
@@ -250,19 +231,21 @@ test.describe('research centre', () => {
 
   test('an empty workshop list keeps its heading and says it is empty', async ({ page }) => {
     await answer(page, 'getcentre', { centre: [] });
-    const screen = await open(page, CENTRE, 'centre-page');
+    const screen = await openScreen(page, CENTRE, 'centre-page');
     await expect(screen.locator('.centre-heading')).toBeVisible();
     await expect(screen.locator('.empty-note')).toBeVisible();
     await expect(screen.locator('.centre-documents a.doc-link').first()).toBeVisible();
   });
 
-  test('with no connection: only the title, the heading and the home button, no dialog', async ({ page }) => {
-    const errors = consoleErrors(page);
+  test('with no connection: only the title, the heading and the home button, no dialog', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openApp(page);
-    await page.route(/\/Mydata\.php\//, (route) => route.abort('internetdisconnected'));
+    await disconnect(page);
     await openMenuEntry(page, CENTRE);
     const screen = topPage(page, 'centre-page');
-    await expect.poll(() => errors.filter((e) => /centre/.test(e)).length).toBe(6);
+    await expect.poll(() => consoleErrors.filter((e) => /centre/.test(e)).length).toBe(6);
     await expect(screen.locator('ion-title')).toBeVisible();
     await expect(screen.locator('.centre-heading')).toBeVisible();
     await expect(screen.locator('.home-button')).toBeVisible();
@@ -286,19 +269,19 @@ test.describe('regulatory texts and useful links', () => {
       const found = search(t.records, t.typed).length;
       expect(found, 'the demo data has a few records that match').toBeGreaterThan(0);
       expect(found).toBeLessThan(all);
-      const screen = await open(page, t.entry, t.tag);
+      const screen = await openScreen(page, t.entry, t.tag);
       const items = screen.locator('.twin-item');
       await expect(items).toHaveCount(all);
       const input = screen.locator('ion-searchbar input');
       await expect(input).toHaveAttribute('placeholder', 'بحث');
       const mark = data.length;
       const queries = () => data.queries(mark);
-      const release = await hold(page, t.action);
+      const release = await hold(page, isAction(t.action));
       await input.pressSequentially(t.typed.slice(0, 2));
       await expect.poll(queries).toEqual([t.action, t.action]);
       release();
       await page.unroute(isAction(t.action));
-      const searchHeld = await hold(page, t.action);
+      const searchHeld = await hold(page, isAction(t.action));
       await input.pressSequentially(t.typed[2]);
       // The list empties at once, before the search's answer.
       await expect(items).toHaveCount(0);
@@ -331,7 +314,7 @@ test.describe('regulatory texts and useful links', () => {
   }
 
   test('a failed search leaves the list empty, and no dialog', async ({ page }) => {
-    const screen = await open(page, SITES, 'siteorg-page');
+    const screen = await openScreen(page, SITES, 'siteorg-page');
     await expect(screen.locator('.twin-item')).toHaveCount(demo.liens.length);
     await page.route(isAction('getliens'), (route) => route.fulfill({ status: 500, body: 'error' }));
     await screen.locator('ion-searchbar input').pressSequentially('بوا');
@@ -348,7 +331,7 @@ test.describe('regulatory texts and useful links', () => {
         { Nom: '<img src=x onerror=alert(1)>', fichier: 'javascript:alert(1)' },
       ],
     });
-    const screen = await open(page, TEXTS, 'liens-page');
+    const screen = await openScreen(page, TEXTS, 'liens-page');
     const items = screen.locator('.twin-item');
     await expect(items).toHaveCount(2);
     const link = items.nth(0).locator('a.doc-link');
@@ -373,24 +356,24 @@ test.describe('regulatory texts and useful links', () => {
 
   test('on the links screen the whole item opens the site in a new window, without an opener', async ({
     page,
+    consoleErrors,
   }) => {
     noDialogs(page);
     await serveExternal(page);
-    const errors = consoleErrors(page);
     await answer(page, 'getliens', {
       liens: [
         { Nom: 'بوابة', lien: 'https://site.example/portal' },
         { Nom: 'رابط معطوب', lien: 'javascript:alert(1)' },
       ],
     });
-    const screen = await open(page, SITES, 'siteorg-page');
+    const screen = await openScreen(page, SITES, 'siteorg-page');
     const items = screen.locator('.twin-item');
     await expect(items).toHaveCount(2);
     await expect(screen.locator('.twin-item a')).toHaveCount(0);
     const popups: string[] = [];
     page.on('popup', (p) => popups.push(p.url()));
     await items.nth(1).click();
-    await expect.poll(() => errors.some((e) => e.includes('_System'))).toBe(true);
+    await expect.poll(() => consoleErrors.some((e) => e.includes('_System'))).toBe(true);
     // Far from the name, at the item's left end.
     const box = await items.nth(0).boundingBox();
     const popup = page.waitForEvent('popup');

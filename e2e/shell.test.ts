@@ -1,4 +1,16 @@
-import { test, expect, answer, refuse, APP, openApp, openMenuEntry, passOverlay } from './fixtures';
+import {
+  test,
+  expect,
+  answer,
+  disconnect,
+  refuse,
+  APP,
+  openApp,
+  openMenuEntry,
+  passOverlay,
+  stackLength,
+  tabButton,
+} from './fixtures';
 
 const MENU = [
   'الرئيسية',
@@ -18,9 +30,6 @@ const MENU = [
   'روابط مفيدة',
 ];
 
-const tab = (page: import('@playwright/test').Page, name: string) =>
-  page.locator('ion-tab-button', { hasText: name }).last();
-
 test.describe('start-up', () => {
   test('sends the six requests of the shell and the two of the main tabs, and fills both badges', async ({
     page,
@@ -30,10 +39,10 @@ test.describe('start-up', () => {
     await answer(page, 'getagendaN', { agendaN: [{ agd: '3' }] });
     await answer(page, 'getlive', { live: [{ live: 5, sujet: 'بث', lien: 'https://tv.example/' }] });
     await page.goto(APP);
-    await expect(tab(page, 'أجندة المجلس').locator('ion-badge')).toHaveText('3');
-    await expect(tab(page, 'قناة المجلس').locator('ion-badge')).toHaveText('5');
-    await expect(tab(page, 'فيديوهات').locator('ion-badge')).toHaveCount(0);
-    await expect(tab(page, 'مستجدات').locator('ion-badge')).toHaveCount(0);
+    await expect(tabButton(page, 'أجندة المجلس').locator('ion-badge')).toHaveText('3');
+    await expect(tabButton(page, 'قناة المجلس').locator('ion-badge')).toHaveText('5');
+    await expect(tabButton(page, 'فيديوهات').locator('ion-badge')).toHaveCount(0);
+    await expect(tabButton(page, 'مستجدات').locator('ion-badge')).toHaveCount(0);
     await expect.poll(() => data.length).toBeGreaterThanOrEqual(8);
     const shell = ['getrsfb', 'getrstw', 'getrsyou', 'getrsgp', 'getrssite', 'getmiseajour'];
     const actions = data.actions();
@@ -55,10 +64,9 @@ test.describe('start-up', () => {
 
   test('with no connection: one dialog for the failed live request, no badge, no footer button', async ({
     page,
+    consoleErrors,
   }) => {
-    const errors: string[] = [];
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-    await page.route('**/Mydata.php/**', (route) => route.abort('internetdisconnected'));
+    await disconnect(page);
     await page.goto(APP);
     const alert = page.locator('ion-alert');
     await expect(alert).toHaveCount(1);
@@ -67,7 +75,7 @@ test.describe('start-up', () => {
     await expect(alert.locator('.alert-button')).toHaveText(['خروج', 'ربط']);
     await expect(page.locator('ion-tab-bar ion-badge')).toHaveCount(0);
     await expect(page.locator('.social-button')).toHaveCount(0);
-    expect(errors.some((e) => e.includes('live'))).toBe(true);
+    expect(consoleErrors.some((e) => e.includes('live'))).toBe(true);
     // "ربط" closes the dialog and leaves the app running.
     await alert.locator('.alert-button', { hasText: 'ربط' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -143,7 +151,7 @@ test.describe('side menu', () => {
     await openApp(page);
     await openMenuEntry(page, 'مكتب المجلس');
     await expect(page.locator('bureau-page ion-title')).toHaveText('تشكيلة أعضاء مكتب المجلس');
-    const length = () => page.evaluate(() => (document.querySelector('ion-nav#main') as any).getLength());
+    const length = () => stackLength(page);
     await expect.poll(length).toBe(1);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     const before = data.count('getlive');
@@ -172,7 +180,7 @@ test.describe('home button', () => {
     await openApp(page);
     await openMenuEntry(page, 'الجلسات');
     await passOverlay(page, 8000);
-    const length = () => page.evaluate(() => (document.querySelector('ion-nav#main') as any).getLength());
+    const length = () => stackLength(page);
     const seances = page.locator('seances-page');
     await seances.locator('.home-button').click();
     await expect.poll(length).toBe(2);
