@@ -280,7 +280,6 @@ test.describe('regulatory texts and useful links', () => {
       await input.pressSequentially(t.typed.slice(0, 2));
       await expect.poll(queries).toEqual([t.action, t.action]);
       release();
-      await page.unroute(isAction(t.action));
       const searchHeld = await hold(page, isAction(t.action));
       await input.pressSequentially(t.typed[2]);
       // The list empties at once, before the search's answer.
