@@ -57,7 +57,7 @@ export class SerachnewsPage extends KorvalanPage {
             </ion-item>`;
           })}
         </ion-list>
-        ${emptyNote(this.news.items)} ${homeButton(this, { modal: true })}
+        ${emptyNote(this.news)} ${homeButton(this, { modal: true })}
       </ion-content>`;
   }
 }

@@ -42,7 +42,7 @@ export class SerachvideosPage extends KorvalanPage {
       <ion-content class="videos-archive">
         ${searchBar((value) => this.searchvideos(value))}
         <ion-list>${this.videos.list.map((r, i) => videoItem(r, () => this.Shownew(i)))}</ion-list>
-        ${emptyNote(this.videos.items)} ${homeButton(this, { modal: true })}
+        ${emptyNote(this.videos)} ${homeButton(this, { modal: true })}
       </ion-content>`;
   }
 }

@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { test, expect, hold, isAction, isSearch, openApp, tabButton, topPage } from './fixtures';
+
+// The two archive searches start from an empty list: their empty-state note
+// belongs to an answer that came back empty, never to a list still on its way.
+
+const archives = [
+  {
+    name: 'news archive',
+    action: 'getnews',
+    key: 'news',
+    tag: 'serachnews-page',
+    row: '.archive-row',
+    open: async (page: Page) => {
+      await page.locator('home-page .search-button').click();
+    },
+  },
+  {
+    name: 'video archive',
+    action: 'getvideos',
+    key: 'videos',
+    tag: 'serachvideos-page',
+    row: '.video-row',
+    open: async (page: Page) => {
+      await tabButton(page, 'فيديوهات').click();
+      await topPage(page, 'videos-page').locator('.search-button').click();
+    },
+  },
+];
+
+for (const a of archives) {
+  test(`${a.name}: no empty note while the archive or a search is on its way, one for an empty answer`, async ({
+    page,
+  }) => {
+    const releaseArchive = await hold(page, isAction(a.action));
+    const releaseSearch = await hold(page, isSearch(a.action), { [a.key]: [] });
+    await openApp(page);
+    await a.open(page);
+    const modal = page.locator(`ion-modal ${a.tag}`);
+    const rows = modal.locator(a.row);
+    const note = modal.locator('.empty-note');
+    await expect(modal.locator('ion-searchbar')).toBeVisible();
+    await expect(note).toHaveCount(0);
+
+    releaseArchive();
+    await expect(rows.first()).toBeVisible();
+    await modal.locator('ion-searchbar input').fill('مجلس');
+    await expect(rows).toHaveCount(0);
+    await expect(note).toHaveCount(0);
+
+    releaseSearch();
+    await expect(note).toHaveText('لا توجد عناصر');
+  });
+}
