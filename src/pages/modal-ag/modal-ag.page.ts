@@ -2,6 +2,7 @@ import { html } from 'lit';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { docLink } from '../shared/links';
+import { value } from '../shared/cards';
 import { text, type AgendaEvent } from '../../providers/korvalan/records';
 import './modal-ag.page.css';
 
@@ -25,13 +26,13 @@ abstract class AgendaDetailPage extends KorvalanPage {
         <ion-card class="agenda-card">
           <div class="agenda-card-header">
             <h2 class="nom">${text(r.Nom_news)}</h2>
-            <p class="date">بتاريخ : <b>${text(r.date)}</b></p>
-            <p class="heure">على الساعة <b>${text(r.heure)}</b></p>
+            <p class="date">بتاريخ : <b>${value(r.date)}</b></p>
+            <p class="heure">على الساعة <b>${value(r.heure)}</b></p>
           </div>
           <ion-card-content>
-            <p class="texte">الموضوع : <b>${text(r.texte)}</b></p>
+            <p class="texte">الموضوع : <b>${value(r.texte)}</b></p>
             <p class="separator">${this.separator}</p>
-            <p class="lieu">المكان : <b>${text(r.lieu)}</b></p>
+            <p class="lieu">المكان : <b>${value(r.lieu)}</b></p>
             <div class="programme">${docLink(r.fichier, 'البرنامج', { className: 'programme-link' })}</div>
           </ion-card-content>
         </ion-card>
