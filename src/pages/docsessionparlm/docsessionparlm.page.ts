@@ -28,9 +28,14 @@ export class DocsessionparlmPage extends KorvalanPage {
       <ion-content>
         <h2 class="forum-name">${text(this.Nom)}</h2>
         <div class="documents">
-          ${this.docsessionparlm.list.map((r) => docRow(r.fichier, text(r.nom_fichier), 'folder'))}
+          ${this.docsessionparlm.list.map(
+            (r) =>
+              html`<div class="document-row">
+                <ion-icon name="folder" aria-hidden="true"></ion-icon>${docRow(r.fichier, text(r.nom_fichier))}
+              </div>`,
+          )}
         </div>
-        ${emptyNote(this.docsessionparlm.items)} ${homeButton(this)}
+        ${emptyNote(this.docsessionparlm)} ${homeButton(this)}
       </ion-content>`;
   }
 }
