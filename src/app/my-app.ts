@@ -1,7 +1,7 @@
-import { html, LitElement } from 'lit';
+import { html } from 'lit';
 import { menuController } from '@ionic/core/components';
-import { KorvalanProvider } from '../providers/korvalan/korvalan';
 import { ListSlot } from '../pages/shared/list-slot';
+import { KorvalanPage } from '../pages/shared/page';
 import { setRoot } from '../pages/shared/nav';
 import { openExternal } from '../pages/shared/links';
 import { debugLog } from '../platform/debug';
@@ -13,39 +13,28 @@ import { pages, type MenuEntry } from './menu';
  * The root: the side menu (on the right, pushing the content aside) and the
  * main navigation stack, whose first screen is the main tabs.
  */
-export class MyApp extends LitElement {
+export class MyApp extends KorvalanPage {
   readonly pages = pages;
-  private readonly provider = new KorvalanProvider();
   readonly rsfb = new ListSlot(this, 'rsfb');
   readonly rstw = new ListSlot(this, 'rstw');
   readonly rsyou = new ListSlot(this, 'rsyou');
   readonly rsgp = new ListSlot(this, 'rsgp');
   readonly rssite = new ListSlot(this, 'rssite');
   readonly miseajour = new ListSlot(this, 'miseajour');
-  private initialised = false;
 
   constructor() {
     super();
     this.initializeApp();
   }
 
-  protected override createRenderRoot(): HTMLElement {
-    return this;
-  }
-
-  override connectedCallback(): void {
-    super.connectedCallback();
-    if (!this.initialised) {
-      this.initialised = true;
-      this.rsfb.fill(this.provider.getrsfb());
-      this.rstw.fill(this.provider.getrstw());
-      this.rsyou.fill(this.provider.getrsyou());
-      this.rsgp.fill(this.provider.getrsgp());
-      this.rssite.fill(this.provider.getrssite());
-      this.miseajour.fill(this.provider.getmiseajour());
-      startBackButton();
-    }
-    if (this.isUpdatePending) this.performUpdate();
+  protected override firstInit(): void {
+    this.rsfb.fill(this.provider.getrsfb());
+    this.rstw.fill(this.provider.getrstw());
+    this.rsyou.fill(this.provider.getrsyou());
+    this.rsgp.fill(this.provider.getrsgp());
+    this.rssite.fill(this.provider.getrssite());
+    this.miseajour.fill(this.provider.getmiseajour());
+    startBackButton();
   }
 
   /** When the platform is ready: the status bar's default style, then the splash screen goes. */
