@@ -108,8 +108,8 @@ test.describe('bureau', () => {
         await expect.poll(() => data.count('getkorvalan')).toBe(1);
         await expect(rows(page)).toHaveCount(0);
         await expect(page.locator('ion-alert')).toHaveCount(0);
-        // Only an empty answer says so; a failure shows nothing else.
-        await expect(page.locator('bureau-page .empty-note')).toHaveCount(name === 'an empty list' ? 1 : 0);
+        // An empty screen: its title and home button, nothing else.
+        await expect(page.locator('bureau-page .empty-note')).toHaveCount(0);
       });
     }
   });

@@ -161,7 +161,8 @@ test.describe('cards', () => {
       await expect(cards(page, i)).toHaveCount(0);
       await expect(section(page, TAG, i).locator('ion-searchbar')).toHaveCount(1);
     }
-    await expect(section(page, TAG, 0).locator('.empty-note')).toBeVisible();
+    // Only the buttons, the heading and the search bar.
+    await expect(section(page, TAG, 0).locator('.empty-note')).toHaveCount(0);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -5,7 +5,6 @@ import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { virtualList } from '../shared/virtual-list';
 import { ListSlot } from '../shared/list-slot';
-import { emptyNote } from '../shared/cards';
 import { text, type Member } from '../../providers/korvalan/records';
 import { iconLine, memberRow } from './member-row';
 import './virtual-rows.css';
@@ -27,7 +26,7 @@ export class BureauPage extends KorvalanPage {
     return html`${pageHeader('تشكيلة أعضاء مكتب المجلس')}
       <ion-content scroll-y="false">
         <ion-list class="virtual-rows">${virtualList(this.categorys.list, this.row)}</ion-list>
-        ${emptyNote(this.categorys)} ${homeButton(this)}
+        ${homeButton(this)}
       </ion-content>`;
   }
 }

@@ -2,7 +2,7 @@ import { html, type TemplateResult } from 'lit';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipses, documentAttach, timer } from 'ionicons/icons';
 import { homeButton, pageHeader } from '../shared/frame';
-import { infoChip, labelled, recordCard, spaced, emptyNote } from '../shared/cards';
+import { infoChip, labelled, recordCard, spaced } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { openModal } from '../shared/nav';
 import { searchBar } from '../shared/search';
@@ -121,8 +121,7 @@ export class ControlePage extends SearchedSectionsPage {
       list: ListSlot<K>,
       card: (r: RecordTypes[K], i: number) => TemplateResult,
     ) =>
-      html`<div class="cards">${list.list.map((r, i) => card(r, i))}</div>
-        ${emptyNote(list)}`;
+      html`<div class="cards">${list.list.map((r, i) => card(r, i))}</div>`;
     return html`${pageHeader('مراقبة العمل الحكومي')}
       <ion-content scroll-y="false">
         ${this.sections.render([

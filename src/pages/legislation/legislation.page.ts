@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 import { homeButton, pageHeader } from '../shared/frame';
-import { labelled, recordCard, emptyNote } from '../shared/cards';
+import { labelled, recordCard } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { searchBar } from '../shared/search';
 import { ListSlot } from '../shared/list-slot';
@@ -94,8 +94,7 @@ export class LegislationPage extends SearchedSectionsPage {
     ) => ({
       heading,
       content: html`${searchBar(search, { clearButton: false })}
-        <div class="cards">${list.list.map((r) => card(r))}</div>
-        ${emptyNote(list)}`,
+        <div class="cards">${list.list.map((r) => card(r))}</div>`,
     });
     return html`${pageHeader('التشريع')}
       <ion-content scroll-y="false">

@@ -4,7 +4,6 @@ import { searchBar } from '../shared/search';
 import type { Sitting } from '../../providers/korvalan/records';
 import type { Answer } from '../../providers/korvalan/korvalan';
 import { ListSlot } from '../shared/list-slot';
-import { emptyNote } from '../shared/cards';
 import { SearchedSectionsPage } from './searched-sections';
 import { policySittingCard, sittingCard } from './sitting-cards';
 
@@ -78,8 +77,7 @@ export class SeancesPage extends SearchedSectionsPage {
     ) => ({
       heading,
       content: html`${searchBar(search)}
-        <div class="cards">${list.list.map((r) => card(r))}</div>
-        ${emptyNote(list)}`,
+        <div class="cards">${list.list.map((r) => card(r))}</div>`,
     });
     return html`${pageHeader('الجلسات')}
       <ion-content scroll-y="false">

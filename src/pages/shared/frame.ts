@@ -1,5 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { dismissModal, mainStack, pushPage } from './nav';
+import { mainStack } from './nav';
+
+/** A screen as its header and home buttons see it. */
+interface Screen extends Element {
+  home(): void;
+  close(): void;
+}
 
 function isIos(): boolean {
   return document.documentElement.getAttribute('mode') === 'ios';
@@ -22,9 +28,9 @@ export function menuOrBack(): TemplateResult {
 }
 
 /** The close button of a modal screen: the word "خروج" with the icon on iOS, the icon alone elsewhere. */
-export function closeButton(page: Element): TemplateResult {
+export function closeButton(page: Screen): TemplateResult {
   return html`<ion-buttons slot="start">
-    <ion-button class="close-button" aria-label="خروج" @click=${() => void dismissModal(page)}>
+    <ion-button class="close-button" aria-label="خروج" @click=${() => page.close()}>
       ${isIos() ? html`<span>خروج</span>` : nothing}
       <ion-icon slot=${isIos() ? 'start' : 'icon-only'} name="close" aria-hidden="true"></ion-icon>
     </ion-button>
@@ -33,7 +39,7 @@ export function closeButton(page: Element): TemplateResult {
 
 export interface HeaderOptions {
   /** A modal screen: the close button instead of the menu or back control. */
-  modal?: Element;
+  modal?: Screen;
   /** Buttons at the end of the header. */
   end?: TemplateResult;
 }
@@ -55,13 +61,13 @@ export function pageHeader(title: unknown, options: HeaderOptions = {}): Templat
  * stack; on a modal screen its icon is "close" and it dismisses the modal.
  * Place it inside the screen's ion-content.
  */
-export function homeButton(page: Element, options: { modal?: boolean } = {}): TemplateResult {
+export function homeButton(page: Screen, options: { modal?: boolean } = {}): TemplateResult {
   const modal = options.modal === true;
   return html`<ion-fab slot="fixed" vertical="bottom" horizontal="end" class="home-fab">
     <ion-fab-button
       class="home-button"
       aria-label=${modal ? 'إغلاق' : 'الرئيسية'}
-      @click=${() => void (modal ? dismissModal(page) : pushPage(page, 'principal-page'))}
+      @click=${() => page.home()}
     >
       <ion-icon name=${modal ? 'close' : 'home'} aria-hidden="true"></ion-icon>
     </ion-fab-button>

@@ -1,5 +1,6 @@
 import { LitElement } from 'lit';
 import { KorvalanProvider } from '../../providers/korvalan/korvalan';
+import { dismissModal, pushPage } from './nav';
 
 /**
  * Base of every screen: a Lit element rendering into the light DOM (Ionic's
@@ -30,6 +31,19 @@ export abstract class KorvalanPage extends LitElement {
 
   /** Runs once, when the screen is first initialised: read the arguments, send the initial load. */
   protected firstInit(): void {}
+
+  /**
+   * The home button: fresh main tabs on top of the screen's stack; on a
+   * modal screen it dismisses the modal, like the close button.
+   */
+  home(): void {
+    void (this.inModal ? dismissModal(this) : pushPage(this, 'principal-page'));
+  }
+
+  /** The close button of a modal screen: dismisses it. */
+  close(): void {
+    void dismissModal(this);
+  }
 
   /** Whether this screen is the root of a modal's stack. */
   protected get inModal(): boolean {

@@ -30,7 +30,7 @@ export function searchBar(onText: (text: string | null | undefined) => void, opt
   return html`<ion-searchbar
     class="korvalan-search"
     placeholder="بحث"
-    .showClearButton=${options.clearButton === false ? 'never' : 'focus'}
+    .showClearButton=${options.clearButton === false ? 'never' : 'always'}
     @ionInput=${(event: Event) => onText(searchText(event))}
   ></ion-searchbar>`;
 }
