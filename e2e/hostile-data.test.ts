@@ -161,7 +161,7 @@ const UNIFORM: Kind[] = VALUES.map((value) => ({
   rows: true,
   fails: false,
   reply: (key) =>
-    json({ [key]: [value, value].map(() => Object.fromEntries(FIELDS[key].map((f) => [f, value]))) }),
+    json({ [key]: Array.from({ length: 2 }, () => Object.fromEntries(FIELDS[key].map((f) => [f, value]))) }),
 }));
 
 // What the page does.
@@ -256,8 +256,8 @@ class Probe {
 
   /**
    * Everything that must hold whatever the answers: no uncaught error, no
-   * text of a value that was not text, nothing run from the data, no dialog
-   * but the app's own, nothing opened but web addresses.
+   * text of a value that was not text, nothing run from the data, nothing
+   * opened (no hostile value is a web address), no dialog but the app's own.
    */
   async check(where: string, pageErrors: string[], options: { dialogs?: number } = {}): Promise<void> {
     const kind = this.kind!;
