@@ -21,7 +21,9 @@ const DIST = process.env.E2E_DIST ?? 'dist';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
-  outputDir: process.env.E2E_DIST ? `test-results/${process.env.E2E_DIST.replace(/\W+/g, '-')}` : 'test-results',
+  outputDir: process.env.E2E_DIST
+    ? `test-results/${process.env.E2E_DIST.replace(/\W+/g, '-')}`
+    : 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: 0,
@@ -37,14 +39,23 @@ export default defineConfig({
     locale: 'ar',
     launchOptions: {
       executablePath: chromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'off',
   },
-  webServer: process.env.E2E_EXTERNAL ? undefined : {
-    command: `npx tsx demo/server.ts --dist ${DIST} --port ${PORT} --test`,
-    url: `http://localhost:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: process.env.E2E_EXTERNAL
+    ? undefined
+    : {
+        command: `npx tsx demo/server.ts --dist ${DIST} --port ${PORT} --test`,
+        url: `http://localhost:${PORT}/`,
+        reuseExistingServer: false,
+        timeout: 60_000,
+      },
 });

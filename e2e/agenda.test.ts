@@ -22,7 +22,9 @@ async function openAgenda(page: Page): Promise<void> {
 }
 
 test.describe('agenda', () => {
-  test('two sections with their buttons, moved by buttons and by swiping, never past either end', async ({ page }) => {
+  test('two sections with their buttons, moved by buttons and by swiping, never past either end', async ({
+    page,
+  }) => {
     await openAgenda(page);
     await expect(agenda(page).locator('.section-heading')).toHaveText(['أجندة المجلس', 'أنشطة إشعاعية']);
     await expect(section(page, TAG, 0).locator('.section-next')).toHaveCount(1);
@@ -74,9 +76,23 @@ test.describe('agenda', () => {
     const requests = data.length;
 
     const twins = [
-      { section: 0, row: 0, tag: 'modal-ag-page', n: 1, separator: '-', href: 'https://docs.example/programme-1.pdf' },
+      {
+        section: 0,
+        row: 0,
+        tag: 'modal-ag-page',
+        n: 1,
+        separator: '-',
+        href: 'https://docs.example/programme-1.pdf',
+      },
       { section: 0, row: 1, tag: 'modal-ag-page', n: 2, separator: '-', href: null },
-      { section: 1, row: 0, tag: 'modal-ag2-page', n: 3, separator: '', href: 'https://docs.example/programme-3.pdf' },
+      {
+        section: 1,
+        row: 0,
+        tag: 'modal-ag2-page',
+        n: 3,
+        separator: '',
+        href: 'https://docs.example/programme-3.pdf',
+      },
     ];
     for (const twin of twins) {
       if (twin.section === 1) await section(page, TAG, 0).locator('.section-next').click();
@@ -86,7 +102,9 @@ test.describe('agenda', () => {
       await expect(modal.locator('.nom')).toHaveText(`نشاط ${twin.n}`);
       await expect(modal.locator('.date')).toHaveText(`بتاريخ : 0${twin.n}/01/2027`);
       await expect(modal.locator('.heure')).toHaveText(`على الساعة 1${twin.n}:00`);
-      await expect(modal.locator('.texte')).toHaveText(twin.n === 3 ? 'الموضوع : <i>نص</i>' : `الموضوع : موضوع ${twin.n}`);
+      await expect(modal.locator('.texte')).toHaveText(
+        twin.n === 3 ? 'الموضوع : <i>نص</i>' : `الموضوع : موضوع ${twin.n}`,
+      );
       await expect(modal.locator('.separator')).toHaveText(twin.separator);
       await expect(modal.locator('.lieu')).toHaveText(`المكان : مكان ${twin.n}`);
       const programme = modal.locator('a.programme-link');

@@ -62,7 +62,9 @@ async function answerHub(page: Page): Promise<void> {
       { date: '2024-08-10', Nom: 'اتفاقية بلا ملف', fichier: 'javascript:alert(1)' },
     ],
   });
-  await answer(page, 'getgroupeam', { groupeam: [{ Id_groupeAm: 'A8', nom_groupeAm: 'مجموعة الصداقة مع اليابان' }] });
+  await answer(page, 'getgroupeam', {
+    groupeam: [{ Id_groupeAm: 'A8', nom_groupeAm: 'مجموعة الصداقة مع اليابان' }],
+  });
   await answer(page, 'getsectionpr', { sectionpr: [{ Id_sec: 3, nom_sectionParlm: 'البرلمان العربي' }] });
 }
 
@@ -101,7 +103,8 @@ test.describe('diplomacy hub', () => {
     await expect(slides.nth(0)).toHaveClass(/swiper-slide-active/);
     await expect.poll(() => restingSection(page, TAG)).toBe(0);
     // Nothing before the first section, nothing after the last.
-    const changeSlide = (step: number) => hub(page).evaluate((el: any, s) => el.sections.changeSlide(s), step);
+    const changeSlide = (step: number) =>
+      hub(page).evaluate((el: any, s) => el.sections.changeSlide(s), step);
     await changeSlide(-1);
     await expect.poll(() => restingSection(page, TAG)).toBe(0);
     await activeSection(page).locator('.section-next').click();
@@ -157,8 +160,20 @@ test.describe('diplomacy hub', () => {
       await topPage(page, tag).locator('ion-back-button').click();
       await expect(hub(page)).toBeVisible();
     };
-    const cases: { section: number; tag: string; title: string; action: string; query: Record<string, string> }[] = [
-      { section: 2, tag: 'sessionparlm-page', title: 'منتدى الجنوب', action: 'getsessionparlm', query: { id_forum: '4' } },
+    const cases: {
+      section: number;
+      tag: string;
+      title: string;
+      action: string;
+      query: Record<string, string>;
+    }[] = [
+      {
+        section: 2,
+        tag: 'sessionparlm-page',
+        title: 'منتدى الجنوب',
+        action: 'getsessionparlm',
+        query: { id_forum: '4' },
+      },
       {
         section: 4,
         tag: 'groupeam-member-page',
@@ -190,7 +205,10 @@ test.describe('diplomacy hub', () => {
     await openHub(page);
     await goToSection(page, TAG, 3);
     const section = activeSection(page);
-    await expect(section.locator('.section-label')).toHaveText(['برامج التعاون الدولي :', 'الإتفاقيات الثنائية :']);
+    await expect(section.locator('.section-label')).toHaveText([
+      'برامج التعاون الدولي :',
+      'الإتفاقيات الثنائية :',
+    ]);
     const links = section.locator('a.doc-row');
     await expect(links).toHaveCount(3);
     await expect(links.nth(0)).toHaveAttribute('href', 'https://docs.example/p.pdf');
@@ -209,7 +227,10 @@ test.describe('diplomacy hub', () => {
     await openHub(page);
     await goToSection(page, TAG, 3);
     const section = activeSection(page);
-    await expect(section.locator('.section-label')).toHaveText(['برامج التعاون الدولي :', 'الإتفاقيات الثنائية :']);
+    await expect(section.locator('.section-label')).toHaveText([
+      'برامج التعاون الدولي :',
+      'الإتفاقيات الثنائية :',
+    ]);
     await expect(section.locator('a')).toHaveCount(0);
     await expect(section.locator('.empty-note')).toHaveCount(0);
   });
@@ -238,7 +259,10 @@ test.describe('reception and activity in full', () => {
     { section: 1, row: 2, tag: 'diplomatie3-page', id: '13', vue: '9', sent: 10 },
   ];
   for (const d of details) {
-    test(`${d.tag} shows the count received, posts it plus one, and shows the links badge`, async ({ page, data }) => {
+    test(`${d.tag} shows the count received, posts it plus one, and shows the links badge`, async ({
+      page,
+      data,
+    }) => {
       await answerHub(page);
       await answer(page, 'getliensnewsN', (q: URLSearchParams) => ({
         liensnewsN: [{ total: q.get('id_news') === d.id ? '3' : '0' }],
@@ -264,7 +288,9 @@ test.describe('reception and activity in full', () => {
       await more.click();
       await topPage(page, d.tag).locator('.links-button').click();
       await expect(topPage(page, 'liensnews-page')).toBeVisible();
-      await expect.poll(() => data.lastQuery('getliensnewsl')).toEqual({ action: 'getliensnewsl', id_news: d.id });
+      await expect
+        .poll(() => data.lastQuery('getliensnewsl'))
+        .toEqual({ action: 'getliensnewsl', id_news: d.id });
     });
   }
 
@@ -291,11 +317,18 @@ test.describe('reception and activity in full', () => {
 });
 
 test.describe('members, forum editions and their documents', () => {
-  test('member rows read "Nom", and "متابعة" shows on a swipe, with or without a page to open', async ({ page }) => {
+  test('member rows read "Nom", and "متابعة" shows on a swipe, with or without a page to open', async ({
+    page,
+  }) => {
     await answerHub(page);
     await answer(page, 'getgroupeamMember', {
       groupeamMember: [
-        { Nom: 'أمينة <b>العلوي</b>', nom_groupe: 'فريق التجمع', photo: '/demo-files/m1.svg', facebook: 'https://fb.example/amina' },
+        {
+          Nom: 'أمينة <b>العلوي</b>',
+          nom_groupe: 'فريق التجمع',
+          photo: '/demo-files/m1.svg',
+          facebook: 'https://fb.example/amina',
+        },
         { nom: 'اسم بحرف صغير', nom_groupe: 'فريق آخر' },
       ],
     });
@@ -331,7 +364,9 @@ test.describe('members, forum editions and their documents', () => {
       ],
     });
     await answer(page, 'getdocsessionparlm', {
-      docsessionparlm: [{ nom_fichier: 'البيان الختامي', fichier: 'https://docs.example/b.pdf', Nom: 'اسم آخر' }],
+      docsessionparlm: [
+        { nom_fichier: 'البيان الختامي', fichier: 'https://docs.example/b.pdf', Nom: 'اسم آخر' },
+      ],
     });
     await openHub(page);
     await goToSection(page, TAG, 2);

@@ -71,7 +71,9 @@ for (const f of FORUMS) {
       expect(data.count(f.action)).toBe(1);
     });
 
-    test('an edition without documents opens a documents screen with its title and no rows', async ({ page }) => {
+    test('an edition without documents opens a documents screen with its title and no rows', async ({
+      page,
+    }) => {
       await answer(page, f.action, { [f.key]: [{ id: 9, session: 'الخامسة', date: '2027', texte: 'شعار' }] });
       await answer(page, f.docsAction, { [f.docsKey]: [] });
       await openApp(page);

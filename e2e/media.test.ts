@@ -31,14 +31,15 @@ async function noteVideoOpenings(page: Page): Promise<string[]> {
   return opened;
 }
 
-
 test.describe('videos', () => {
   test('the tab lists the newest videos with the fixed picture; a tap opens the player, which opens the video at once and on each tap', async ({
     page,
     data,
     pageErrors,
   }) => {
-    await answer(page, 'getvideosNew', { videosNew: [video(1, { img: 'https://other.example/x.png' }), video(2)] });
+    await answer(page, 'getvideosNew', {
+      videosNew: [video(1, { img: 'https://other.example/x.png' }), video(2)],
+    });
     const opened = await noteVideoOpenings(page);
     await openApp(page);
     await tabButton(page, 'فيديوهات').click();
@@ -48,7 +49,9 @@ test.describe('videos', () => {
     await expect(rows).toHaveCount(2);
     await expect(rows.locator('.date')).toHaveText(['2026-03-01', '2026-03-02']);
     await expect(rows.locator('.sujet')).toHaveText(['فيديو 1', 'فيديو 2']);
-    const pictures = await rows.locator('ion-thumbnail img').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
+    const pictures = await rows
+      .locator('ion-thumbnail img')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('src')));
     expect(pictures[0]).toMatch(/vid-[\w-]+\.jpg$/);
     expect(pictures[1]).toBe(pictures[0]);
     expect(data.count('getvideosNew')).toBe(1);
@@ -73,9 +76,11 @@ test.describe('videos', () => {
 
   test(`the player opens the video inside the app's own view`, async ({ page }) => {
     await answer(page, 'getvideosNew', { videosNew: [video(5)] });
-    await page.context().route('https://video.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title><p>video</p>' }),
-    );
+    await page
+      .context()
+      .route('https://video.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title><p>video</p>' }),
+      );
     await openApp(page);
     await tabButton(page, 'فيديوهات').click();
     await topPage(page, 'videos-page').locator('.video-row').click();
@@ -89,7 +94,9 @@ test.describe('videos', () => {
     data,
   }) => {
     await answer(page, 'getvideos', (p: URLSearchParams) =>
-      p.has('search') ? { videos: [video(9, { sujet: `نتيجة ${p.get('search')}` })] } : { videos: [video(1), video(2), video(3)] },
+      p.has('search')
+        ? { videos: [video(9, { sujet: `نتيجة ${p.get('search')}` })] }
+        : { videos: [video(1), video(2), video(3)] },
     );
     await page.route(isSearch('getvideos'), async (route) => {
       await new Promise((r) => setTimeout(r, 600));

@@ -81,9 +81,9 @@ test.describe('news feed and detail', () => {
     await expect(page7.locator('ion-back-button')).toBeVisible();
 
     await expect.poll(() => views).toEqual(['{"vue":42,"Id_news":"7"}']);
-    await expect.poll(() => data.queries().filter((q) => q.startsWith('getliensnewsN'))).toEqual([
-      'getliensnewsN&id_news=7',
-    ]);
+    await expect
+      .poll(() => data.queries().filter((q) => q.startsWith('getliensnewsN')))
+      .toEqual(['getliensnewsN&id_news=7']);
 
     // Back shows the same cards without asking again; opening the item again sends the same count.
     await page7.locator('ion-back-button').click();
@@ -109,7 +109,9 @@ test.describe('news feed and detail', () => {
   }) => {
     const totals: Record<string, unknown> = { '1': '3', '7': 0, '3': '0' };
     await answer(page, 'getnewsN', { newsN: FEED });
-    await answer(page, 'getliensnewsN', (p: URLSearchParams) => ({ liensnewsN: [{ total: totals[p.get('id_news')!] }] }));
+    await answer(page, 'getliensnewsN', (p: URLSearchParams) => ({
+      liensnewsN: [{ total: totals[p.get('id_news')!] }],
+    }));
     await answer(page, 'getliensnewsl', (p: URLSearchParams) => ({
       liensnewsl: [
         { Nom: `رابط أول ${p.get('id_news')}`, liens: 'https://links.example/one' },
@@ -141,7 +143,10 @@ test.describe('news feed and detail', () => {
     await detail(page).locator('.links-button').click();
     const links = topPage(page, 'liensnews-page');
     await expect(links.locator('ion-title')).toHaveText('روابط');
-    await expect(links.locator('.link-row')).toHaveText(['رابط أول 7', 'https://links.example/name-is-not-the-address']);
+    await expect(links.locator('.link-row')).toHaveText([
+      'رابط أول 7',
+      'https://links.example/name-is-not-the-address',
+    ]);
     await expect(links.locator('.link-row ion-icon').first()).toHaveAttribute('name', 'ios-planet');
     // A row opens its address, not its name.
     await links.locator('.link-row').nth(1).click();

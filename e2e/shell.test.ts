@@ -119,7 +119,9 @@ test.describe('start-up', () => {
 
 test.describe('side menu', () => {
   test('lists the fifteen entries in order, with one footer button per social record', async ({ page }) => {
-    await answer(page, 'getrsfb', { rsfb: [{ lien: 'https://fb.example/a' }, { lien: 'https://fb.example/b' }] });
+    await answer(page, 'getrsfb', {
+      rsfb: [{ lien: 'https://fb.example/a' }, { lien: 'https://fb.example/b' }],
+    });
     await answer(page, 'getrssite', { rssite: [] });
     await answer(page, 'getrstw', { rstw: [{ lien: 'https://tw.example/k' }] });
     await answer(page, 'getrsgp', { rsgp: [{ lien: 'https://gp.example/k' }] });

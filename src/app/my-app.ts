@@ -93,7 +93,12 @@ export class MyApp extends KorvalanPage {
           <ion-list class="menu-list" lines="none">
             ${this.pages.map(
               (page) =>
-                html`<ion-item button detail="false" class="menu-entry" @click=${() => void this.openPage(page)}>
+                html`<ion-item
+                  button
+                  detail="false"
+                  class="menu-entry"
+                  @click=${() => void this.openPage(page)}
+                >
                   <ion-icon slot="start" name=${page.icon} aria-hidden="true"></ion-icon>
                   <ion-label><strong>${page.title}</strong></ion-label>
                 </ion-item>`,

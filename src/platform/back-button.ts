@@ -7,7 +7,9 @@ interface NavStack extends HTMLElement {
 }
 
 interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void };
+  detail: {
+    register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
+  };
 }
 
 /** Above Ionic's overlays (100) and menu (99): this handler lets those go first itself. */
@@ -15,7 +17,9 @@ const PRIORITY = 101;
 
 function topOverlay(doc: Document): HTMLElement | undefined {
   const open = Array.from(
-    doc.querySelectorAll<HTMLElement>('ion-alert, ion-loading, ion-modal, ion-action-sheet, ion-popover, ion-picker'),
+    doc.querySelectorAll<HTMLElement>(
+      'ion-alert, ion-loading, ion-modal, ion-action-sheet, ion-popover, ion-picker',
+    ),
   ).filter((el) => !el.classList.contains('overlay-hidden') && el.hasAttribute('aria-modal'));
   return open.at(-1);
 }

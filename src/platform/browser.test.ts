@@ -29,12 +29,15 @@ describe('opening addresses from records', () => {
     expect(safeUrl(value)).toBe(expected);
   });
 
-  it.each(['_blank', '_Blank', '_BLANK', '_System'] as const)('%s opens a new window with noopener', async (target) => {
-    const open = vi.fn();
-    vi.stubGlobal('open', open);
-    await openUrl('https://korvalan.example/', target);
-    expect(open).toHaveBeenCalledWith('https://korvalan.example/', '_blank', 'noopener');
-  });
+  it.each(['_blank', '_Blank', '_BLANK', '_System'] as const)(
+    '%s opens a new window with noopener',
+    async (target) => {
+      const open = vi.fn();
+      vi.stubGlobal('open', open);
+      await openUrl('https://korvalan.example/', target);
+      expect(open).toHaveBeenCalledWith('https://korvalan.example/', '_blank', 'noopener');
+    },
+  );
 
   it('opens nothing for another scheme, and writes a debug-log line', async () => {
     const open = vi.fn();

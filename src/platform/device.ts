@@ -4,7 +4,9 @@ import { isNative } from './native';
 /** Resolves when the platform is ready (the document is loaded and, natively, the bridge is up). */
 export function platformReady(): Promise<void> {
   if (document.readyState !== 'loading') return Promise.resolve();
-  return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
 }
 
 export async function statusBarDefault(): Promise<void> {

@@ -10,7 +10,6 @@ export class RequestError extends Error {
   }
 }
 
-
 /**
  * GET a URL and give its body as text. Fails on no answer or an error status.
  * No headers of the app's own, no cache mode of its own (a no-store mode

@@ -19,12 +19,17 @@ export function pushSettingsInUse(): PushSettings | undefined {
  * Registers with the device's push service. Earlier listeners are removed
  * first, so a second registration never shows one notification twice.
  */
-export async function registerNativePush(settings: PushSettings, handlers: NativePushHandlers): Promise<void> {
+export async function registerNativePush(
+  settings: PushSettings,
+  handlers: NativePushHandlers,
+): Promise<void> {
   await PushNotifications.removeAllListeners();
   registeredWith = settings;
   await PushNotifications.addListener('pushNotificationReceived', (n: PushNotificationSchema) => {
     if (handlers.foreground === 'inAppAlert') {
-      const lines = [n.title, n.body].filter((line): line is string => typeof line === 'string' && line !== '');
+      const lines = [n.title, n.body].filter(
+        (line): line is string => typeof line === 'string' && line !== '',
+      );
       if (lines.length > 0) systemAlert(lines.join('\n'));
     }
     handlers.received(n);

@@ -34,18 +34,21 @@ export class AgendaPage extends KorvalanPage {
 
   private entries(slot: ListSlot<'calendarP' | 'calendar2'>, open: (index: number) => void) {
     return html`<ion-list class="agenda-list">
-        ${slot.list.map((r: AgendaEvent, i) => html`<ion-item class="agenda-row" button detail="false" lines="full" @click=${() => open(i)}>
-          <div class="agenda-avatar" slot="start">
-            <span class="agenda-date">${text(r.date)}</span>
-            <img src=${schulder} alt="" />
-          </div>
-          <ion-label class="ion-text-wrap">
-            <h3 class="nom">${text(r.Nom_news)}</h3>
-            <p class="heure">${labelled('على الساعة', r.heure)}</p>
-            <p class="texte">${labelled('الموضوع :', r.texte)}</p>
-            <p class="lieu">${labelled('المكان :', r.lieu)}</p>
-          </ion-label>
-        </ion-item>`)}
+        ${slot.list.map(
+          (r: AgendaEvent, i) =>
+            html`<ion-item class="agenda-row" button detail="false" lines="full" @click=${() => open(i)}>
+              <div class="agenda-avatar" slot="start">
+                <span class="agenda-date">${text(r.date)}</span>
+                <img src=${schulder} alt="" />
+              </div>
+              <ion-label class="ion-text-wrap">
+                <h3 class="nom">${text(r.Nom_news)}</h3>
+                <p class="heure">${labelled('على الساعة', r.heure)}</p>
+                <p class="texte">${labelled('الموضوع :', r.texte)}</p>
+                <p class="lieu">${labelled('المكان :', r.lieu)}</p>
+              </ion-label>
+            </ion-item>`,
+        )}
       </ion-list>
       ${emptyNote(slot.items)}`;
   }

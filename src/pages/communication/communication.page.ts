@@ -59,10 +59,15 @@ export class CommunicationPage extends KorvalanPage {
     this.open(this.je.list[i]);
   }
 
-  private section(heading: string, slot: ListSlot<'forum' | 'colloque' | 'congres' | 'carrefour' | 'je'>, show: (i: number) => void) {
+  private section(
+    heading: string,
+    slot: ListSlot<'forum' | 'colloque' | 'congres' | 'carrefour' | 'je'>,
+    show: (i: number) => void,
+  ) {
     return {
       heading,
-      content: html`<ion-list>${slot.list.map((r, i) => newsRow(r, () => show(i)))}</ion-list>${emptyNote(slot)}`,
+      content: html`<ion-list>${slot.list.map((r, i) => newsRow(r, () => show(i)))}</ion-list
+        >${emptyNote(slot)}`,
     };
   }
 

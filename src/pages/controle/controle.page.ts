@@ -120,8 +120,7 @@ export class ControlePage extends SearchedSectionsPage {
     const cards = <K extends ResponseKey>(
       list: ListSlot<K>,
       card: (r: RecordTypes[K], i: number) => TemplateResult,
-    ) =>
-      html`<div class="cards">${list.list.map((r, i) => card(r, i))}</div>`;
+    ) => html`<div class="cards">${list.list.map((r, i) => card(r, i))}</div>`;
     return html`${pageHeader('مراقبة العمل الحكومي')}
       <ion-content scroll-y="false">
         ${this.sections.render([

@@ -75,13 +75,13 @@ export class NewsDetailPage extends KorvalanPage {
       })}
       <ion-content class="news-detail">
         <div class="picture-strip">
-          <div class="picture">
-            ${picture ? html`<img src=${ifDefined(picture)} alt="" />` : nothing}
-          </div>
+          <div class="picture">${picture ? html`<img src=${ifDefined(picture)} alt="" />` : nothing}</div>
           <div class="strip-dots" aria-hidden="true"><span class="strip-dot"></span></div>
         </div>
         <div class="view-band">
-          <span class="views"><ion-icon name="eye" aria-hidden="true"></ion-icon><span class="vue">${text(r.vue)}</span></span>
+          <span class="views"
+            ><ion-icon name="eye" aria-hidden="true"></ion-icon><span class="vue">${text(r.vue)}</span></span
+          >
           <span class="jour">${text(r.jour)}</span>
         </div>
         <article class="news-text">

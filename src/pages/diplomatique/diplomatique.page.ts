@@ -66,7 +66,9 @@ export class DiplomatiquePage extends KorvalanPage {
     void pushPage(this, 'sectionpr-member-page', { Id_sec, nom_sectionParlm });
   }
 
-  private datedDocuments(list: readonly { date?: unknown; Nom?: unknown; fichier?: unknown }[]): TemplateResult {
+  private datedDocuments(
+    list: readonly { date?: unknown; Nom?: unknown; fichier?: unknown }[],
+  ): TemplateResult {
     return html`<div class="dated-documents">
       ${list.map((r) =>
         docRow(
@@ -86,12 +88,16 @@ export class DiplomatiquePage extends KorvalanPage {
         ${this.sections.render([
           {
             heading: 'استقبالات المجلس',
-            content: html`<ion-list>${this.accueil.list.map((r, i) => newsRow(r, () => this.Shownew(i)))}</ion-list>
+            content: html`<ion-list
+                >${this.accueil.list.map((r, i) => newsRow(r, () => this.Shownew(i)))}</ion-list
+              >
               ${emptyNote(this.accueil.items)}`,
           },
           {
             heading: 'البعثات والأنشطة الدبلوماسية',
-            content: html`<ion-list>${this.activites.list.map((r, i) => newsRow(r, () => this.Shownew2(i)))}</ion-list>
+            content: html`<ion-list
+                >${this.activites.list.map((r, i) => newsRow(r, () => this.Shownew2(i)))}</ion-list
+              >
               ${emptyNote(this.activites.items)}`,
           },
           {

@@ -11,7 +11,12 @@ addIcons({ 'arrow-dropleft': caretBack });
 
 /** The small arrow that leads a row's name; it points left, where the reading goes. */
 export function rowArrow(): TemplateResult {
-  return html`<ion-icon class="row-arrow" name="arrow-dropleft" flip-rtl="false" aria-hidden="true"></ion-icon>`;
+  return html`<ion-icon
+    class="row-arrow"
+    name="arrow-dropleft"
+    flip-rtl="false"
+    aria-hidden="true"
+  ></ion-icon>`;
 }
 
 /**
@@ -20,7 +25,9 @@ export function rowArrow(): TemplateResult {
  */
 export function newsRow(record: NewsItem, more: () => void): TemplateResult {
   return html`<ion-item class="news-row" lines="full">
-    <ion-thumbnail slot="start"><img src=${ifDefined(safeUrl(record.img))} alt="" loading="lazy" /></ion-thumbnail>
+    <ion-thumbnail slot="start"
+      ><img src=${ifDefined(safeUrl(record.img))} alt="" loading="lazy"
+    /></ion-thumbnail>
     <ion-label class="ion-text-wrap">
       <p class="news-row-day">${text(record.jour)}</p>
       <h3 class="news-row-subject">${text(record.sujet)}</h3>

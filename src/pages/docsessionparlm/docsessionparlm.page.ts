@@ -31,7 +31,8 @@ export class DocsessionparlmPage extends KorvalanPage {
           ${this.docsessionparlm.list.map(
             (r) =>
               html`<div class="document-row">
-                <ion-icon name="folder" aria-hidden="true"></ion-icon>${docRow(r.fichier, text(r.nom_fichier))}
+                <ion-icon name="folder" aria-hidden="true"></ion-icon
+                >${docRow(r.fichier, text(r.nom_fichier))}
               </div>`,
           )}
         </div>

@@ -71,14 +71,12 @@ export class GroupeDetailsQuestionPage extends KorvalanPage {
           {
             heading: 'الأسئلة الشفهية',
             content: html`${this.bar((s) => this.searchgroupeDetailsQuestion(s))}
-            ${this.groupeDetailsQuestion.list.map(this.oral)}
-            ${emptyNote(this.groupeDetailsQuestion)}`,
+            ${this.groupeDetailsQuestion.list.map(this.oral)} ${emptyNote(this.groupeDetailsQuestion)}`,
           },
           {
             heading: 'الأسئلة الكتابية',
             content: html`${this.bar((s) => this.searchgroupeDetailsQuestionE(s))}
-            ${this.groupeDetailsQuestionE.list.map(this.written)}
-            ${emptyNote(this.groupeDetailsQuestionE)}`,
+            ${this.groupeDetailsQuestionE.list.map(this.written)} ${emptyNote(this.groupeDetailsQuestionE)}`,
           },
         ])}
       </ion-content>`;

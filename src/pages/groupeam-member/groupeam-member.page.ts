@@ -21,16 +21,24 @@ addIcons({ shirt });
  */
 function memberRow(record: Member, follow: (url: unknown) => void): TemplateResult {
   return slidingItem(
-    html`<ion-avatar slot="start"><img src=${ifDefined(safeUrl(record.photo))} alt="" loading="lazy" /></ion-avatar>
+    html`<ion-avatar slot="start"
+        ><img src=${ifDefined(safeUrl(record.photo))} alt="" loading="lazy"
+      /></ion-avatar>
       <ion-label class="ion-text-wrap">
         <h2 class="member-name">${text(record.Nom)}</h2>
-        <p class="member-group"><ion-icon name="shirt" aria-hidden="true"></ion-icon>${`: ${text(record.nom_groupe)}`}</p>
+        <p class="member-group">
+          <ion-icon name="shirt" aria-hidden="true"></ion-icon>${`: ${text(record.nom_groupe)}`}
+        </p>
       </ion-label>`,
     [{ label: 'متابعة', icon: 'logo-facebook', action: () => follow(record.facebook) }],
   );
 }
 
-function membersBody(page: KorvalanPage, list: readonly Member[] | undefined, follow: (url: unknown) => void) {
+function membersBody(
+  page: KorvalanPage,
+  list: readonly Member[] | undefined,
+  follow: (url: unknown) => void,
+) {
   return html`<ion-content>
     <ion-list class="members">${(list ?? []).map((r) => memberRow(r, follow))}</ion-list>
     ${emptyNote(list)} ${homeButton(page)}

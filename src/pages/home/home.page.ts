@@ -32,7 +32,9 @@ export class HomePage extends KorvalanPage {
     return html`<ion-card class="news-card" button @click=${() => this.Shownew(index)}>
       <div class="news-band">
         ${picture ? html`<img class="band-picture" src=${ifDefined(picture)} alt="" loading="lazy" />` : ''}
-        <div class="band-views"><ion-icon name="eye" aria-hidden="true"></ion-icon><b class="vue">${text(r.vue)}</b></div>
+        <div class="band-views">
+          <ion-icon name="eye" aria-hidden="true"></ion-icon><b class="vue">${text(r.vue)}</b>
+        </div>
         <div class="band-shade">
           <span class="nom">${text(r.Nom_news)}</span>
           <span class="jour">${text(r.jour)}</span>

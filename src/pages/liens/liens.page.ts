@@ -82,7 +82,6 @@ abstract class LinkListPage<K extends TwinKey> extends KorvalanPage {
     this.list.fill(this.twin.search(this.provider, value));
   }
 
-
   override render() {
     return html`${pageHeader(this.twin.title)}
       <ion-content>

@@ -40,10 +40,17 @@ export class LiensnewsPage extends KorvalanPage {
       <ion-content class="news-links">
         <ion-list>
           ${this.liensnewsl.list.map(
-            (r) => html`<ion-item class="link-row" button detail="false" lines="full" @click=${() => this.navige(r.liens)}>
-              <ion-icon slot="start" name="ios-planet" aria-hidden="true"></ion-icon>
-              <ion-label class="ion-text-wrap">${text(r.Nom)}</ion-label>
-            </ion-item>`,
+            (r) =>
+              html`<ion-item
+                class="link-row"
+                button
+                detail="false"
+                lines="full"
+                @click=${() => this.navige(r.liens)}
+              >
+                <ion-icon slot="start" name="ios-planet" aria-hidden="true"></ion-icon>
+                <ion-label class="ion-text-wrap">${text(r.Nom)}</ion-label>
+              </ion-item>`,
           )}
         </ion-list>
         ${emptyNote(this.liensnewsl.items, 'لا توجد روابط')}

@@ -59,20 +59,23 @@ export class LivePage extends KorvalanPage {
     const list = this.live.list;
     return html`${pageHeader('قناة المجلس')}
       <ion-content class="live-channel" scroll-y="false">
-        ${list.length > 0
-          ? virtualList(
-              list,
-              () => html`<div class="live-item">
-                <ion-card class="live-card" button @click=${() => this.show()}>
-                  <div class="live-head">
-                    <b class="live-word">مباشر</b>
-                    <img src=${vid} alt="" />
-                  </div>
-                  <ion-card-content><b class="live-subject">${this.sujet ?? ''}</b></ion-card-content>
-                </ion-card>
-              </div>`,
-            )
-          : emptyNote(this.live.items, 'لا يوجد بث حاليا')}
+        ${
+          list.length > 0
+            ? virtualList(
+                list,
+                () =>
+                  html`<div class="live-item">
+                    <ion-card class="live-card" button @click=${() => this.show()}>
+                      <div class="live-head">
+                        <b class="live-word">مباشر</b>
+                        <img src=${vid} alt="" />
+                      </div>
+                      <ion-card-content><b class="live-subject">${this.sujet ?? ''}</b></ion-card-content>
+                    </ion-card>
+                  </div>`,
+              )
+            : emptyNote(this.live.items, 'لا يوجد بث حاليا')
+        }
       </ion-content>`;
   }
 }

@@ -16,7 +16,8 @@ abstract class AgendaDetailPage extends KorvalanPage {
 
   protected override firstInit(): void {
     const value = (this as unknown as Record<string, unknown>)[this.argument];
-    this.record = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AgendaEvent) : {};
+    this.record =
+      typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AgendaEvent) : {};
   }
 
   override render() {

@@ -41,13 +41,10 @@ export class PrincipalPage extends KorvalanPage {
   }
 
   protected override firstInit(): void {
-    this.provider.getagendaN().then(
-      (answer) => {
-        this.nombreagd = text(firstOf(answer, 'agendaN')?.agd);
-        this.requestUpdate();
-      },
-      logFailure('agendaN'),
-    );
+    this.provider.getagendaN().then((answer) => {
+      this.nombreagd = text(firstOf(answer, 'agendaN')?.agd);
+      this.requestUpdate();
+    }, logFailure('agendaN'));
     this.live.fill(
       this.provider.getlive().then((answer) => {
         this.text = text(firstOf(answer, 'live')?.live);
@@ -71,17 +68,20 @@ export class PrincipalPage extends KorvalanPage {
       <ion-tab tab="live" component="tab-live"></ion-tab>
       <ion-tab tab="agenda" component="tab-agenda"></ion-tab>
       <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="home"><ion-icon name="home" aria-hidden="true"></ion-icon><ion-label>مستجدات</ion-label></ion-tab-button>
+        <ion-tab-button tab="home"
+          ><ion-icon name="home" aria-hidden="true"></ion-icon><ion-label>مستجدات</ion-label></ion-tab-button
+        >
         <ion-tab-button tab="videos"
-          ><ion-icon name="logo-youtube" aria-hidden="true"></ion-icon><ion-label>فيديوهات</ion-label></ion-tab-button
+          ><ion-icon name="logo-youtube" aria-hidden="true"></ion-icon
+          ><ion-label>فيديوهات</ion-label></ion-tab-button
         >
         <ion-tab-button tab="live"
-          ><ion-icon name="videocam" aria-hidden="true"></ion-icon><ion-label>قناة المجلس</ion-label
-          >${this.badge(this.text)}</ion-tab-button
+          ><ion-icon name="videocam" aria-hidden="true"></ion-icon
+          ><ion-label>قناة المجلس</ion-label>${this.badge(this.text)}</ion-tab-button
         >
         <ion-tab-button tab="agenda"
-          ><ion-icon name="calendar" aria-hidden="true"></ion-icon><ion-label>أجندة المجلس</ion-label
-          >${this.badge(this.nombreagd)}</ion-tab-button
+          ><ion-icon name="calendar" aria-hidden="true"></ion-icon
+          ><ion-label>أجندة المجلس</ion-label>${this.badge(this.nombreagd)}</ion-tab-button
         >
       </ion-tab-bar>
     </ion-tabs>`;

@@ -35,7 +35,27 @@ abstract class TabStack extends LitElement {
   }
 }
 
-customElements.define('tab-home', class extends TabStack { protected readonly rootTag = 'home-page'; });
-customElements.define('tab-videos', class extends TabStack { protected readonly rootTag = 'videos-page'; });
-customElements.define('tab-live', class extends TabStack { protected readonly rootTag = 'live-page'; });
-customElements.define('tab-agenda', class extends TabStack { protected readonly rootTag = 'agenda-page'; });
+customElements.define(
+  'tab-home',
+  class extends TabStack {
+    protected readonly rootTag = 'home-page';
+  },
+);
+customElements.define(
+  'tab-videos',
+  class extends TabStack {
+    protected readonly rootTag = 'videos-page';
+  },
+);
+customElements.define(
+  'tab-live',
+  class extends TabStack {
+    protected readonly rootTag = 'live-page';
+  },
+);
+customElements.define(
+  'tab-agenda',
+  class extends TabStack {
+    protected readonly rootTag = 'agenda-page';
+  },
+);

@@ -5,7 +5,6 @@ import { ListSlot } from '../shared/list-slot';
 import { searchRule } from '../shared/search';
 import type { ResponseKey } from '../../providers/korvalan/records';
 
-
 /** How long the large sectioned screens keep their loading overlay. */
 export const OVERLAY_MS = 8000;
 

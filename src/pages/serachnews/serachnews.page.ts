@@ -27,7 +27,12 @@ export class SerachnewsPage extends KorvalanPage {
 
   searchnews(value: string | null | undefined): void {
     this.searchText = value;
-    searchRule(value, 1, () => this.load(), (search) => this.loadnews(search));
+    searchRule(
+      value,
+      1,
+      () => this.load(),
+      (search) => this.loadnews(search),
+    );
   }
 
   loadnews(search: string): void {
@@ -47,13 +52,17 @@ export class SerachnewsPage extends KorvalanPage {
           ${this.news.list.map((r, i) => {
             const picture = safeUrl(r.img);
             return html`<ion-item class="archive-row" lines="full">
-              <ion-thumbnail slot="start">${picture ? html`<img src=${ifDefined(picture)} alt="" loading="lazy" />` : ''}</ion-thumbnail>
+              <ion-thumbnail slot="start"
+                >${picture ? html`<img src=${ifDefined(picture)} alt="" loading="lazy" />` : ''}</ion-thumbnail
+              >
               <ion-label class="ion-text-wrap">
                 <p class="jour">${text(r.jour)}</p>
                 <h3 class="sujet">${text(r.sujet)}</h3>
                 <p class="lieu">${text(r.lieu)}</p>
               </ion-label>
-              <ion-button class="more-button" slot="end" fill="clear" @click=${() => this.Shownew(i)}>المزيد</ion-button>
+              <ion-button class="more-button" slot="end" fill="clear" @click=${() => this.Shownew(i)}
+                >المزيد</ion-button
+              >
             </ion-item>`;
           })}
         </ion-list>

@@ -25,7 +25,12 @@ export class SerachvideosPage extends KorvalanPage {
 
   searchvideos(value: string | null | undefined): void {
     this.searchText = value;
-    searchRule(value, 1, () => this.load(), (search) => this.loadnews(search));
+    searchRule(
+      value,
+      1,
+      () => this.load(),
+      (search) => this.loadnews(search),
+    );
   }
 
   loadnews(search: string): void {

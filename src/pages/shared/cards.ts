@@ -33,11 +33,17 @@ export function recordCard(parts: {
 }): TemplateResult {
   return html`<ion-card class="record-card ${parts.className ?? ''}">
     <ion-item class="band" lines="full">
-      <ion-label class="ion-text-wrap">${parts.band.map((line) => html`<p class="band-line">${line}</p>`)}</ion-label>
+      <ion-label class="ion-text-wrap"
+        >${parts.band.map((line) => html`<p class="band-line">${line}</p>`)}</ion-label
+      >
     </ion-item>
-    ${parts.body && parts.body.length > 0
-      ? html`<ion-card-content class="card-body">${parts.body.map((p) => html`<p>${p}</p>`)}</ion-card-content>`
-      : nothing}
+    ${
+      parts.body && parts.body.length > 0
+        ? html`<ion-card-content class="card-body"
+            >${parts.body.map((p) => html`<p>${p}</p>`)}</ion-card-content
+          >`
+        : nothing
+    }
     ${parts.actions ? html`<div class="card-actions">${parts.actions}</div>` : nothing}
   </ion-card>`;
 }

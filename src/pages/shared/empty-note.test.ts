@@ -22,7 +22,8 @@ const host = () => ({
 });
 const quiet = () => {};
 
-type Step = 'fill' | 'clear' | 'resolve empty' | 'resolve one' | 'resolve no key' | 'reject' | 'resolve first empty';
+type Step =
+  'fill' | 'clear' | 'resolve empty' | 'resolve one' | 'resolve no key' | 'reject' | 'resolve first empty';
 
 /** Runs steps on a fresh slot; "resolve…" settles the latest request, "resolve first…" the first one. */
 async function run(steps: Step[]) {

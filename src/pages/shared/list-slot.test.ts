@@ -13,7 +13,12 @@ function deferred<T>() {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const host = () => ({ addController() {}, removeController() {}, requestUpdate: vi.fn(), updateComplete: Promise.resolve(true) });
+const host = () => ({
+  addController() {},
+  removeController() {},
+  requestUpdate: vi.fn(),
+  updateComplete: Promise.resolve(true),
+});
 
 describe('ListSlot', () => {
   it('shows only the answer to the latest request, whatever order answers come in', async () => {

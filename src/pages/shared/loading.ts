@@ -8,7 +8,13 @@ import { debugLog } from '../../platform/debug';
  */
 export function presentLoading(duration: number): void {
   loadingController
-    .create({ spinner: 'bubbles', duration, backdropDismiss: false, translucent: true, cssClass: 'korvalan-loading' })
+    .create({
+      spinner: 'bubbles',
+      duration,
+      backdropDismiss: false,
+      translucent: true,
+      cssClass: 'korvalan-loading',
+    })
     .then((loading) => loading.present())
     .catch((error: unknown) => debugLog('loading overlay failed', error));
 }

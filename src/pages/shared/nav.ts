@@ -17,7 +17,11 @@ export function mainStack(): NavLike | null {
 }
 
 /** Pushes a screen onto the stack of `from`, with its named arguments. */
-export async function pushPage(from: Element, tag: string, params: Record<string, unknown> = {}): Promise<void> {
+export async function pushPage(
+  from: Element,
+  tag: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
   await ensurePage(tag);
   await stackOf(from)?.push(tag, params);
 }

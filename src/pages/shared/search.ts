@@ -26,7 +26,10 @@ export function searchText(event: Event): string | null | undefined {
 }
 
 /** A search bar with the placeholder "بحث"; `onText` gets each input event's text. */
-export function searchBar(onText: (text: string | null | undefined) => void, options: { clearButton?: boolean } = {}) {
+export function searchBar(
+  onText: (text: string | null | undefined) => void,
+  options: { clearButton?: boolean } = {},
+) {
   return html`<ion-searchbar
     class="korvalan-search"
     placeholder="بحث"

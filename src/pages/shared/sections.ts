@@ -1,4 +1,10 @@
-import { html, nothing, type ReactiveController, type ReactiveControllerHost, type TemplateResult } from 'lit';
+import {
+  html,
+  nothing,
+  type ReactiveController,
+  type ReactiveControllerHost,
+  type TemplateResult,
+} from 'lit';
 import { register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import paginationCss from 'swiper/element/css/pagination?inline';
@@ -63,34 +69,49 @@ export class SectionedScreen implements ReactiveController {
     const last = sections.length - 1;
     return html`<swiper-container class="sections" init="false" dir="rtl">
       ${sections.map(
-        (section, i) => html`<swiper-slide class="section ${section.className ?? ''}">
-          <div class="section-scroll">
-            <div class="section-buttons">
-              ${i > 0
-                ? html`<ion-button
-                    class="section-prev"
-                    fill="clear"
-                    size="small"
-                    aria-label="القسم السابق"
-                    @click=${() => this.changeSlide(-1)}
-                    ><ion-icon slot="icon-only" name="arrow-dropright-circle" flip-rtl="false" aria-hidden="true"></ion-icon
-                  ></ion-button>`
-                : nothing}
-              ${i < last
-                ? html`<ion-button
-                    class="section-next"
-                    fill="clear"
-                    size="small"
-                    aria-label="القسم التالي"
-                    @click=${() => this.changeSlide(1)}
-                    ><ion-icon slot="icon-only" name="arrow-dropleft-circle" flip-rtl="false" aria-hidden="true"></ion-icon
-                  ></ion-button>`
-                : nothing}
+        (section, i) =>
+          html`<swiper-slide class="section ${section.className ?? ''}">
+            <div class="section-scroll">
+              <div class="section-buttons">
+                ${
+                  i > 0
+                    ? html`<ion-button
+                        class="section-prev"
+                        fill="clear"
+                        size="small"
+                        aria-label="القسم السابق"
+                        @click=${() => this.changeSlide(-1)}
+                        ><ion-icon
+                          slot="icon-only"
+                          name="arrow-dropright-circle"
+                          flip-rtl="false"
+                          aria-hidden="true"
+                        ></ion-icon
+                      ></ion-button>`
+                    : nothing
+                }
+                ${
+                  i < last
+                    ? html`<ion-button
+                        class="section-next"
+                        fill="clear"
+                        size="small"
+                        aria-label="القسم التالي"
+                        @click=${() => this.changeSlide(1)}
+                        ><ion-icon
+                          slot="icon-only"
+                          name="arrow-dropleft-circle"
+                          flip-rtl="false"
+                          aria-hidden="true"
+                        ></ion-icon
+                      ></ion-button>`
+                    : nothing
+                }
+              </div>
+              <h2 class="section-heading">${section.heading}</h2>
+              ${section.content}
             </div>
-            <h2 class="section-heading">${section.heading}</h2>
-            ${section.content}
-          </div>
-        </swiper-slide>`,
+          </swiper-slide>`,
       )}
     </swiper-container>`;
   }

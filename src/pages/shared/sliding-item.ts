@@ -29,7 +29,8 @@ export function slidingItem(content: TemplateResult, options: SlideOption[]): Te
       ${inDomOrder.map(
         (option) =>
           html`<ion-item-option @click=${option.action}
-            ><ion-icon slot="top" name=${option.icon} aria-hidden="true"></ion-icon>${option.label}</ion-item-option
+            ><ion-icon slot="top" name=${option.icon} aria-hidden="true"></ion-icon
+            >${option.label}</ion-item-option
           >`,
       )}
     </ion-item-options>

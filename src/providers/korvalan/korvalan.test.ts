@@ -88,7 +88,12 @@ const CASES: [OperationName, unknown[], string, string][] = [
   ['getgroupeMember', [3], '?action=getgroupeMember&IdGroupe=3', 'groupeMember'],
   ['getgroupeMemberPr', [3], '?action=getgroupeMemberPr&IdGroupe=3', 'groupeMemberPr'],
   ['getgroupeDetailsQuestion', [3], '?action=getgroupeDetailsQuestion&IdGroupe=3', 'groupeDetailsQuestion'],
-  ['getgroupeDetailsQuestionE', [3], '?action=getgroupeDetailsQuestionE&IdGroupe=3', 'groupeDetailsQuestionE'],
+  [
+    'getgroupeDetailsQuestionE',
+    [3],
+    '?action=getgroupeDetailsQuestionE&IdGroupe=3',
+    'groupeDetailsQuestionE',
+  ],
   ['getcommissionDetailsLois', [5], '?action=getcommissionDetailsLois&IdComm=5', 'commissionDetailsLois'],
   ['getcommissionDetailsLoisP', [5], '?action=getcommissionDetailsLoisP&IdComm=5', 'commissionDetailsLoisP'],
   ['getcommissionpv', [5], '?action=getcommissionpv&IdComm=5', 'commissionpv'],
@@ -176,7 +181,11 @@ describe('KorvalanProvider', () => {
   });
 
   it.each([
-    ['a space and Arabic letters', 'قانون المالية', 'search=%D9%82%D8%A7%D9%86%D9%88%D9%86%20%D8%A7%D9%84%D9%85%D8%A7%D9%84%D9%8A%D8%A9'],
+    [
+      'a space and Arabic letters',
+      'قانون المالية',
+      'search=%D9%82%D8%A7%D9%86%D9%88%D9%86%20%D8%A7%D9%84%D9%85%D8%A7%D9%84%D9%8A%D8%A9',
+    ],
     ['three spaces, untrimmed', '   ', 'search=%20%20%20'],
     ['characters that would cut the query', 'a&b=c#d', 'search=a%26b%3Dc%23d'],
   ])('percent-encodes a search text with %s', async (_label, search, expected) => {
@@ -205,11 +214,7 @@ describe('KorvalanProvider', () => {
     ['a 404', () => answering(404, 'not found')],
     ['a body that is not JSON', () => answering(200, '<html>oops</html>')],
     ['a truncated body', () => answering(200, '{"live":[{"a":')],
-    [
-      'no answer',
-      () =>
-        vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch'))),
-    ],
+    ['no answer', () => vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))],
   ])('fails on %s', async (_label, arrange) => {
     arrange();
     await expect(new KorvalanProvider(BASE).getlive()).rejects.toBeInstanceOf(RequestError);
