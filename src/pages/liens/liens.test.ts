@@ -1,15 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred, flush } from '../../testing';
 
 vi.mock('@ionic/core/components/ion-searchbar.js', () => ({ defineCustomElement: () => {} }));
 const { LiensPage } = await import('./liens.page');
-
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  const promise = new Promise<unknown>((res) => (resolve = res));
-  return { promise, resolve };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A texts screen whose service answers only when the test says so. */
 async function screen() {

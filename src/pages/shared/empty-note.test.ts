@@ -1,25 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nothing } from 'lit';
 import { ListSlot } from './list-slot';
 import { emptyNote } from './cards';
+import { deferred, fakeHost, flush } from '../../testing';
 
-function deferred() {
-  let resolve!: (value: unknown) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<unknown>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const host = () => ({
-  addController() {},
-  removeController() {},
-  requestUpdate: vi.fn(),
-  updateComplete: Promise.resolve(true),
-});
 const quiet = () => {};
 
 type Step =
@@ -27,7 +11,7 @@ type Step =
 
 /** Runs steps on a fresh slot; "resolve…" settles the latest request, "resolve first…" the first one. */
 async function run(steps: Step[]) {
-  const slot = new ListSlot(host(), 'seancesL', []);
+  const slot = new ListSlot(fakeHost(), 'seancesL', []);
   const requests: ReturnType<typeof deferred>[] = [];
   for (const step of steps) {
     if (step === 'fill') {

@@ -1,28 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ListSlot } from './list-slot';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-const host = () => ({
-  addController() {},
-  removeController() {},
-  requestUpdate: vi.fn(),
-  updateComplete: Promise.resolve(true),
-});
+import { deferred, fakeHost, flush } from '../../testing';
 
 describe('ListSlot', () => {
   it('shows only the answer to the latest request, whatever order answers come in', async () => {
-    const slot = new ListSlot(host(), 'lois', []);
+    const slot = new ListSlot(fakeHost(), 'lois', []);
     const reload = deferred<unknown>();
     const search = deferred<unknown>();
     slot.fill(reload.promise);
@@ -36,7 +18,7 @@ describe('ListSlot', () => {
   });
 
   it('empties at once on clear, and an answer that was already in flight no longer counts', async () => {
-    const slot = new ListSlot(host(), 'lois', [{ sujet: 'قديم' }]);
+    const slot = new ListSlot(fakeHost(), 'lois', [{ sujet: 'قديم' }]);
     const pending = deferred<unknown>();
     slot.fill(pending.promise);
     slot.clear();
@@ -48,7 +30,7 @@ describe('ListSlot', () => {
 
   it('keeps what it held on a failure and reports it; an answer without the key leaves it absent', async () => {
     const onFailure = vi.fn();
-    const slot = new ListSlot(host(), 'lois');
+    const slot = new ListSlot(fakeHost(), 'lois');
     slot.fill(Promise.resolve({ lois: [{ sujet: 'أ' }] }));
     await slot.settled;
     slot.fill(Promise.reject(new Error('down')), onFailure);
@@ -63,7 +45,7 @@ describe('ListSlot', () => {
 
   it('writes a failure to the debug log by default', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const slot = new ListSlot(host(), 'lois');
+    const slot = new ListSlot(fakeHost(), 'lois');
     const error = new Error('down');
     slot.fill(Promise.reject(error));
     await slot.settled;

@@ -1,0 +1,24 @@
+/** Helpers shared by the unit tests. */
+import { vi } from 'vitest';
+
+/** A promise the test settles when it chooses. */
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every pending promise callback run. */
+export const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A stand-in for the element a list slot updates. */
+export const fakeHost = () => ({
+  addController() {},
+  removeController() {},
+  requestUpdate: vi.fn(),
+  updateComplete: Promise.resolve(true),
+});
