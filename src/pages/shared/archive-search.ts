@@ -1,0 +1,67 @@
+import { html, type TemplateResult } from 'lit';
+import { KorvalanPage } from './page';
+import { homeButton, pageHeader } from './frame';
+import { emptyNote } from './cards';
+import { pushPage } from './nav';
+import { searchBar, searchRule } from './search';
+import type { ListSlot } from './list-slot';
+import type { Answer } from '../../providers/korvalan/korvalan';
+import type { RecordTypes, ResponseKey } from '../../providers/korvalan/records';
+
+/**
+ * A modal archive searched on the data service: the whole archive when it
+ * opens, a search from two characters on, and a row's detail pushed in front
+ * of the modal with the row's record.
+ */
+export abstract class ArchiveSearchPage<K extends ResponseKey> extends KorvalanPage {
+  /** The last text read from the search bar. */
+  searchText?: string | null;
+
+  /** The archive's list. */
+  protected abstract get archive(): ListSlot<K>;
+  protected abstract readonly heading: string;
+  /** The screen a row opens, and the argument that carries its record. */
+  protected abstract readonly detail: { tag: string; argument: string };
+  protected abstract loadAll(): Promise<Answer>;
+  protected abstract searchFor(text: string): Promise<Answer>;
+  protected abstract row(record: RecordTypes[K], open: () => void): TemplateResult;
+
+  protected override firstInit(): void {
+    this.load();
+  }
+
+  /** The initial load: the whole archive. */
+  load(): void {
+    this.archive.fill(this.loadAll());
+  }
+
+  /** One input event of the search bar. */
+  protected search(value: string | null | undefined): void {
+    this.searchText = value;
+    searchRule(
+      value,
+      1,
+      () => this.load(),
+      (text) => this.loadnews(text),
+    );
+  }
+
+  /** Empties the list at once and asks the service for the text, as typed. */
+  loadnews(text: string): void {
+    this.archive.clear();
+    this.archive.fill(this.searchFor(text));
+  }
+
+  Shownew(index: number): void {
+    void pushPage(this, this.detail.tag, { [this.detail.argument]: this.archive.list[index] });
+  }
+
+  override render() {
+    return html`${pageHeader(this.heading, { modal: this })}
+      <ion-content>
+        ${searchBar((value) => this.search(value))}
+        <ion-list>${this.archive.list.map((r, i) => this.row(r, () => this.Shownew(i)))}</ion-list>
+        ${emptyNote(this.archive)} ${homeButton(this, { modal: true })}
+      </ion-content>`;
+  }
+}
