@@ -35,13 +35,13 @@ export class BulletinPage extends KorvalanPage {
   override render() {
     return html`${pageHeader('الجريدة الرسمية للبرلمان')}
       <ion-content>
-        <h2 class="bulletin-heading">مداولات كورفالان :</h2>
+        <h2 class="list-heading bulletin-heading">مداولات كورفالان :</h2>
         <ion-list class="bulletin-list" lines="full">
           ${this.bulletin.list.map(
             (issue) =>
-              html`<ion-item class="bulletin-issue">
-                <span class="issue-date" slot="start">${text(issue.date)}</span>
-                ${docLink(issue.fichier, issueLabel(issue), { className: 'issue-link' })}
+              html`<ion-item class="dated-row bulletin-issue">
+                <span class="row-date issue-date" slot="start">${text(issue.date)}</span>
+                ${docLink(issue.fichier, issueLabel(issue), { className: 'row-link issue-link' })}
               </ion-item>`,
           )}
         </ion-list>

@@ -49,13 +49,13 @@ export class CentrePage extends KorvalanPage {
             ),
           )}
         </div>
-        <h2 class="centre-heading">ورشات و دورات تكوينية:</h2>
+        <h2 class="list-heading centre-heading">ورشات و دورات تكوينية:</h2>
         <ion-list class="centre-workshops" lines="full">
           ${this.centre.list.map(
             (workshop) =>
-              html`<ion-item class="centre-workshop">
-                <span class="workshop-date" slot="start">${text(workshop.date)}</span>
-                ${docLink(workshop.fichier, text(workshop.texte), { className: 'workshop-link' })}
+              html`<ion-item class="dated-row centre-workshop">
+                <span class="row-date workshop-date" slot="start">${text(workshop.date)}</span>
+                ${docLink(workshop.fichier, text(workshop.texte), { className: 'row-link workshop-link' })}
               </ion-item>`,
           )}
         </ion-list>

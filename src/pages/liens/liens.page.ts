@@ -90,7 +90,7 @@ abstract class LinkListPage<K extends TwinKey> extends KorvalanPage {
           >${this.list.list.map((record) => this.renderItem(record))}</ion-list
         >
         ${emptyNote(this.list)}
-        <div class="twin-end"></div>
+        <div class="page-end"></div>
         ${homeButton(this)}
       </ion-content>`;
   }
