@@ -65,6 +65,18 @@ export class SectionedScreen implements ReactiveController {
     return this.element?.swiper?.activeIndex ?? 0;
   }
 
+  /** A section button: previous at the top-right corner, next at the top-left. */
+  private button(className: string, label: string, icon: string, step: number): TemplateResult {
+    return html`<ion-button
+      class=${className}
+      fill="clear"
+      size="small"
+      aria-label=${label}
+      @click=${() => this.changeSlide(step)}
+      ><ion-icon slot="icon-only" name=${icon} flip-rtl="false" aria-hidden="true"></ion-icon
+    ></ion-button>`;
+  }
+
   render(sections: Section[]): TemplateResult {
     const last = sections.length - 1;
     return html`<swiper-container class="sections" init="false" dir="rtl">
@@ -73,40 +85,8 @@ export class SectionedScreen implements ReactiveController {
           html`<swiper-slide class="section ${section.className ?? ''}">
             <div class="section-scroll">
               <div class="section-buttons">
-                ${
-                  i > 0
-                    ? html`<ion-button
-                        class="section-prev"
-                        fill="clear"
-                        size="small"
-                        aria-label="القسم السابق"
-                        @click=${() => this.changeSlide(-1)}
-                        ><ion-icon
-                          slot="icon-only"
-                          name="arrow-dropright-circle"
-                          flip-rtl="false"
-                          aria-hidden="true"
-                        ></ion-icon
-                      ></ion-button>`
-                    : nothing
-                }
-                ${
-                  i < last
-                    ? html`<ion-button
-                        class="section-next"
-                        fill="clear"
-                        size="small"
-                        aria-label="القسم التالي"
-                        @click=${() => this.changeSlide(1)}
-                        ><ion-icon
-                          slot="icon-only"
-                          name="arrow-dropleft-circle"
-                          flip-rtl="false"
-                          aria-hidden="true"
-                        ></ion-icon
-                      ></ion-button>`
-                    : nothing
-                }
+                ${i > 0 ? this.button('section-prev', 'القسم السابق', 'arrow-dropright-circle', -1) : nothing}
+                ${i < last ? this.button('section-next', 'القسم التالي', 'arrow-dropleft-circle', 1) : nothing}
               </div>
               <h2 class="section-heading">${section.heading}</h2>
               ${section.content}
