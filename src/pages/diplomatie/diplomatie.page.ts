@@ -6,15 +6,11 @@ import { ListSlot } from '../shared/list-slot';
 import { docLink } from '../shared/links';
 import { pushPage } from '../shared/nav';
 import { countView } from '../../providers/korvalan/korvalan';
-import { text, type NewsItem } from '../../providers/korvalan/records';
+import { asRecord, text, type NewsItem } from '../../providers/korvalan/records';
 import { safeUrl } from '../../platform/browser';
 import { debugLog } from '../../platform/debug';
 import { systemAlert } from '../../platform/alert';
 import './diplomatie.page.css';
-
-function asRecord(value: unknown): NewsItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as NewsItem) : {};
-}
 
 /** The text an error shows in the system alert. */
 function errorText(error: unknown): string {
@@ -51,7 +47,7 @@ export class NewsDetailPage extends KorvalanPage {
   }
 
   protected override firstInit(): void {
-    this.record = asRecord((this as unknown as Record<string, unknown>)[this.argument]);
+    this.record = asRecord<NewsItem>((this as unknown as Record<string, unknown>)[this.argument]);
     countView(this.record).catch((error: unknown) => {
       debugLog('ERROR!: ', error);
       systemAlert(errorText(error));

@@ -3,7 +3,7 @@ import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { docLink } from '../shared/links';
 import { value } from '../shared/cards';
-import { text, type AgendaEvent } from '../../providers/korvalan/records';
+import { asRecord, text, type AgendaEvent } from '../../providers/korvalan/records';
 import './modal-ag.page.css';
 
 /** One agenda entry in full; the twins differ in their argument and the line between subject and place. */
@@ -15,9 +15,7 @@ abstract class AgendaDetailPage extends KorvalanPage {
   protected record: AgendaEvent = {};
 
   protected override firstInit(): void {
-    const value = (this as unknown as Record<string, unknown>)[this.argument];
-    this.record =
-      typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as AgendaEvent) : {};
+    this.record = asRecord<AgendaEvent>((this as unknown as Record<string, unknown>)[this.argument]);
   }
 
   override render() {

@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { labelled, recordCard, spaced } from '../shared/cards';
-import type { Question } from '../../providers/korvalan/records';
+import { asRecord, type Question } from '../../providers/korvalan/records';
 import './reponsemqo.page.css';
 
 /**
@@ -15,8 +15,7 @@ export class ReponsemqoPage extends KorvalanPage {
   reponse?: unknown;
 
   private get record(): Question {
-    const value = this.reponse;
-    return typeof value === 'object' && value !== null ? (value as Question) : {};
+    return asRecord<Question>(this.reponse);
   }
 
   override render() {

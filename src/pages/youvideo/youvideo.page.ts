@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
 import { openExternal } from '../shared/links';
-import { text, type Video } from '../../providers/korvalan/records';
+import { asRecord, text, type Video } from '../../providers/korvalan/records';
 import { videoPicture } from '../videos/video-item';
 import './youvideo.page.css';
 
@@ -13,8 +13,7 @@ export class YouvideoPage extends KorvalanPage {
   vid: Video = {};
 
   protected override firstInit(): void {
-    const value = this.videos;
-    this.vid = typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Video) : {};
+    this.vid = asRecord<Video>(this.videos);
     this.show();
   }
 

@@ -3,7 +3,7 @@ import { httpGet, httpPostText, RequestError } from '../../platform/http';
 
 export { RequestError };
 import { OPERATIONS, responseKey, type OperationName, type Operations } from './operations';
-import type { RecordTypes, ResponseKey } from './records';
+import { isRecord, type RecordTypes, type ResponseKey } from './records';
 
 /** A decoded answer of the data service: one JSON value, as a rule an object holding the list under its key. */
 export type Answer = unknown;
@@ -74,20 +74,16 @@ export function keyOf(name: OperationName): string {
   return responseKey(OPERATIONS[name].action);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The list under `key` of an answer, or nothing when the answer has no such
  * key or it holds no array. An element that is not an object stands as an
  * empty record, so positions stay those of the answer.
  */
 export function listOf<K extends ResponseKey>(answer: Answer, key: K): RecordTypes[K][] | undefined {
-  if (!isObject(answer)) return undefined;
+  if (!isRecord(answer)) return undefined;
   const list = answer[key];
   if (!Array.isArray(list)) return undefined;
-  return list.map((item) => (isObject(item) ? item : {}));
+  return list.map((item) => (isRecord(item) ? item : {}));
 }
 
 /** The first record of a list, or nothing when the list is empty or absent. */

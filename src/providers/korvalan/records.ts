@@ -302,3 +302,16 @@ export function text(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/**
+ * A value as a record: a JSON object as it is, anything else (null, an array,
+ * a text, a number) as an empty record, whose fields all read as nothing.
+ */
+export function asRecord<T extends object>(value: unknown): T {
+  return (isRecord(value) ? value : {}) as T;
+}
+
+/** Whether a value is a JSON object (not null, not an array). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
