@@ -20,7 +20,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     SplashScreen: { launchAutoHide: false },
-    PushNotifications: { presentationOptions: ['alert', 'sound'] },
+    // No system banner while the app is in front: the app shows the notification as an in-app alert.
+    PushNotifications: { presentationOptions: ['badge', 'sound'] },
   },
 };
 

@@ -22,3 +22,9 @@ export const fakeHost = () => ({
   requestUpdate: vi.fn(),
   updateComplete: Promise.resolve(true),
 });
+
+/** Puts a fake native bridge on the window, as the native shell does before the app starts; `web` takes it away. */
+export function fakeBridge(platform: 'android' | 'ios' | 'web'): void {
+  (globalThis as { Capacitor?: unknown }).Capacitor =
+    platform === 'web' ? undefined : { isNativePlatform: () => true, getPlatform: () => platform };
+}

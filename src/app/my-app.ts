@@ -5,7 +5,7 @@ import { KorvalanPage } from '../pages/shared/page';
 import { setRoot } from '../pages/shared/nav';
 import { openExternal } from '../pages/shared/links';
 import { debugLog } from '../platform/debug';
-import { exitApp, hideSplash, platformReady, statusBarDefault } from '../platform/device';
+import { exitApp, startDevice } from '../platform/device';
 import { startBackButton } from '../platform/back-button';
 import { pages, type MenuEntry } from './menu';
 
@@ -39,12 +39,7 @@ export class MyApp extends KorvalanPage {
 
   /** When the platform is ready: the status bar's default style, then the splash screen goes. */
   initializeApp(): void {
-    platformReady()
-      .then(async () => {
-        await statusBarDefault();
-        await hideSplash();
-      })
-      .catch((error: unknown) => debugLog('platform start failed', error));
+    startDevice().catch((error: unknown) => debugLog('platform start failed', error));
   }
 
   async openPage(page: MenuEntry): Promise<void> {

@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { fakeBridge } from '../testing';
+
 const exitApp = vi.fn(async () => {});
 vi.mock('./device', () => ({ exitApp }));
+const App = { addListener: vi.fn(async (_event: string, _fn: () => void) => ({ remove: async () => {} })) };
+vi.mock('@capacitor/app', () => ({ App }));
 const { handleBack } = await import('./back-button');
 
 /** A navigation stack of `depth` screens whose top is `top`. */
@@ -35,6 +39,7 @@ function overlay(tag: string, presented = true) {
 
 afterEach(() => {
   document.body.replaceChildren();
+  fakeBridge('web');
   vi.clearAllMocks();
 });
 
@@ -87,4 +92,47 @@ describe('device back button', () => {
     expect(main.pop).not.toHaveBeenCalled();
     expect(exitApp).not.toHaveBeenCalled();
   });
+});
+
+describe('wiring the back button', () => {
+  /** A fresh copy of the module, started (twice, as a second start must not add anything) on a fresh document. */
+  async function start(platform: 'android' | 'web') {
+    fakeBridge(platform);
+    vi.resetModules();
+    const { startBackButton } = await import('./back-button');
+    const doc = document.implementation.createHTMLDocument();
+    startBackButton(doc);
+    startBackButton(doc);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return doc;
+  }
+
+  /** What the toolkit does with the device's back button: collect the handlers, run the highest. */
+  function press(doc: Document) {
+    const handlers: { priority: number; handler: (next: () => void) => unknown }[] = [];
+    doc.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: never) => handlers.push({ priority, handler }) },
+      }),
+    );
+    return handlers;
+  }
+
+  it.each([
+    ['android', 1],
+    ['web', 0],
+  ] as const)(
+    'on %s listens to the native button %i time(s) and registers one handler above the overlays',
+    async (platform, listeners) => {
+      const doc = await start(platform);
+      expect(App.addListener).toHaveBeenCalledTimes(listeners);
+      if (listeners) expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+      const handlers = press(doc);
+      expect(handlers).toHaveLength(1);
+      expect(handlers[0].priority).toBeGreaterThan(100);
+      document.body.append(nav(1, null, 'main'));
+      await handlers[0].handler(vi.fn());
+      expect(exitApp).toHaveBeenCalledOnce();
+    },
+  );
 });

@@ -1,4 +1,6 @@
+import { debugLog } from './debug';
 import { exitApp } from './device';
+import { isNative } from './native';
 
 interface NavStack extends HTMLElement {
   canGoBack(): Promise<boolean>;
@@ -64,6 +66,20 @@ export async function handleBack(doc: Document, processNextHandler: () => void):
   }
 }
 
+/**
+ * Android hands its back button to the page only while the app listens for
+ * it; the toolkit then turns it into `ionBackButton`. Without a listener the
+ * button does nothing at all.
+ */
+async function listenNative(): Promise<void> {
+  try {
+    const { App } = await import('@capacitor/app');
+    await App.addListener('backButton', () => {});
+  } catch (error) {
+    debugLog('back button not wired', error);
+  }
+}
+
 let started = false;
 
 export function startBackButton(doc: Document = document): void {
@@ -72,4 +88,5 @@ export function startBackButton(doc: Document = document): void {
   doc.addEventListener('ionBackButton', (event) => {
     (event as BackButtonEvent).detail.register(PRIORITY, (next) => handleBack(doc, next));
   });
+  if (isNative()) void listenNative();
 }

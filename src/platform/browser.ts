@@ -35,8 +35,12 @@ export async function openUrl(value: unknown, target: LinkTarget): Promise<void>
     return;
   }
   if (isNative()) {
-    const { openNative } = await import('./browser.native');
-    await openNative(url, target);
+    try {
+      const { openNative } = await import('./browser.native');
+      await openNative(url, target);
+    } catch (error) {
+      debugLog(`not opened (${target})`, error);
+    }
     return;
   }
   if (target === '_self') {

@@ -1,6 +1,7 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import type { PushHandler, PushSettings } from './push';
 import { systemAlert } from './alert';
+import { debugLog } from './debug';
 
 export interface NativePushHandlers {
   foreground: 'inAppAlert' | 'none';
@@ -8,33 +9,36 @@ export interface NativePushHandlers {
   opened: PushHandler;
 }
 
-/** The identifiers the native project was configured with (see README); kept for the registration log. */
-let registeredWith: PushSettings | undefined;
-
-export function pushSettingsInUse(): PushSettings | undefined {
-  return registeredWith;
+/** A notification's title and body, as the lines of an alert. */
+function alertText(notification: PushNotificationSchema): string {
+  return [notification.title, notification.body]
+    .filter((line): line is string => typeof line === 'string' && line.trim() !== '')
+    .join('\n');
 }
 
 /**
  * Registers with the device's push service. Earlier listeners are removed
- * first, so a second registration never shows one notification twice.
+ * first, so a second registration never shows one notification twice. The
+ * system shows no banner of its own while the app is in front (see the
+ * plugin settings in capacitor.config.ts): the in-app alert is the one way a
+ * foreground notification shows.
  */
 export async function registerNativePush(
   settings: PushSettings,
   handlers: NativePushHandlers,
 ): Promise<void> {
   await PushNotifications.removeAllListeners();
-  registeredWith = settings;
-  await PushNotifications.addListener('pushNotificationReceived', (n: PushNotificationSchema) => {
+  await PushNotifications.addListener('pushNotificationReceived', (notification) => {
     if (handlers.foreground === 'inAppAlert') {
-      const lines = [n.title, n.body].filter(
-        (line): line is string => typeof line === 'string' && line !== '',
-      );
-      if (lines.length > 0) systemAlert(lines.join('\n'));
+      const text = alertText(notification);
+      if (text !== '') systemAlert(text);
     }
-    handlers.received(n);
+    handlers.received(notification);
   });
   await PushNotifications.addListener('pushNotificationActionPerformed', (action) => handlers.opened(action));
+  await PushNotifications.addListener('registrationError', (error) =>
+    debugLog(`push registration failed (application ${settings.appId}, sender ${settings.senderId})`, error),
+  );
   const permission = await PushNotifications.requestPermissions();
   if (permission.receive === 'granted') await PushNotifications.register();
 }

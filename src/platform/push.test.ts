@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeBridge } from '../testing';
 
 const listeners: Record<string, ((n: unknown) => void)[]> = {};
 const plugin = {
@@ -16,11 +17,7 @@ vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin }));
 
 const { PushClient } = await import('./push');
 
-function setNative(native: boolean) {
-  (globalThis as { Capacitor?: unknown }).Capacitor = native
-    ? { isNativePlatform: () => true, getPlatform: () => 'android' }
-    : undefined;
-}
+const setNative = (native: boolean) => fakeBridge(native ? 'android' : 'web');
 
 async function register(client: InstanceType<typeof PushClient>, received = vi.fn()) {
   await client
@@ -60,6 +57,74 @@ describe('push client', () => {
     expect(alert).toHaveBeenCalledWith('كورفالان\nجلسة عامة غدا');
     expect(received).toHaveBeenCalledOnce();
     expect(plugin.register).toHaveBeenCalledTimes(2);
+  });
+
+  it('registrations started together still leave one listener of each kind', async () => {
+    setNative(true);
+    const alert = vi.fn();
+    vi.stubGlobal('alert', alert);
+    const client = new PushClient();
+    await Promise.all([register(client), register(client), register(client)]);
+    for (const event of [
+      'pushNotificationReceived',
+      'pushNotificationActionPerformed',
+      'registrationError',
+    ]) {
+      expect(listeners[event]).toHaveLength(1);
+    }
+    listeners.pushNotificationReceived[0]({ title: 'كورفالان', body: 'جلسة' });
+    expect(alert).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['title only', 'inAppAlert', { title: 'جلسة عامة', body: '' }, 'جلسة عامة'],
+    ['body only', 'inAppAlert', { body: 'جلسة عامة' }, 'جلسة عامة'],
+    ['no text', 'inAppAlert', { title: ' ', data: { id: 1 } }, undefined],
+    ['markup, shown as text', 'inAppAlert', { title: '<b>x</b>' }, '<b>x</b>'],
+    ['foreground display off', 'none', { title: 'جلسة', body: 'غدا' }, undefined],
+  ] as const)('a foreground notification with %s', async (_case, mode, notification, shown) => {
+    setNative(true);
+    const alert = vi.fn();
+    vi.stubGlobal('alert', alert);
+    const received = vi.fn();
+    await new PushClient()
+      .init({ appId: '5f3c2a9e-8d41-4b7a-9c06-2e1f7b4d8a53', senderId: '418205736914' })
+      .inFocusDisplaying(mode)
+      .handleNotificationReceived(received)
+      .endInit();
+    listeners.pushNotificationReceived[0](notification);
+    if (shown === undefined) expect(alert).not.toHaveBeenCalled();
+    else expect(alert).toHaveBeenCalledWith(shown);
+    expect(received).toHaveBeenCalledWith(notification);
+  });
+
+  it('hands an opened notification to its handler and logs a failed registration with the identifiers', async () => {
+    setNative(true);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const opened = vi.fn();
+    await new PushClient()
+      .init({ appId: '5f3c2a9e-8d41-4b7a-9c06-2e1f7b4d8a53', senderId: '418205736914' })
+      .handleNotificationOpened(opened)
+      .endInit();
+    const action = { actionId: 'tap', notification: { title: 'جلسة' } };
+    listeners.pushNotificationActionPerformed[0](action);
+    expect(opened).toHaveBeenCalledWith(action);
+    listeners.registrationError[0]({ error: 'no token' });
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/5f3c2a9e-8d41-4b7a-9c06-2e1f7b4d8a53.*418205736914/),
+      { error: 'no token' },
+    );
+  });
+
+  it('logs a registration the plugin rejects, and a later one still registers', async () => {
+    setNative(true);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    plugin.requestPermissions.mockRejectedValueOnce(new Error('no push service'));
+    const client = new PushClient();
+    await register(client);
+    expect(log).toHaveBeenCalledOnce();
+    await register(client);
+    expect(plugin.register).toHaveBeenCalledOnce();
   });
 
   it('does not register when the user refuses notifications', async () => {

@@ -10,16 +10,17 @@ export interface PushSettings {
 
 /**
  * The push-notification client. Set up in steps: `init`, the way foreground
- * notifications show, the two handlers, then `end` registers with the service.
- * Each `end` replaces the listeners of the one before, so however many times
- * the main tabs are created a notification is shown once.
+ * notifications show, the two handlers, then `endInit` registers with the
+ * service. Registrations run one after the other and each replaces the
+ * listeners of the one before, so however many times the main tabs are
+ * created a notification is shown once.
  */
 export class PushClient {
   private settings?: PushSettings;
   private received: PushHandler = () => {};
   private opened: PushHandler = () => {};
   private foreground: 'inAppAlert' | 'none' = 'none';
-  private generation = 0;
+  private queue: Promise<void> = Promise.resolve();
 
   init(settings: PushSettings): this {
     this.settings = settings;
@@ -42,20 +43,23 @@ export class PushClient {
   }
 
   /** Registers with the service. On the web there is no push service: nothing is registered. */
-  async endInit(): Promise<void> {
-    if (!this.settings || !isNative()) return;
-    const generation = ++this.generation;
-    const { registerNativePush } = await import('./push.native');
-    if (generation !== this.generation) return;
-    try {
-      await registerNativePush(this.settings, {
-        foreground: this.foreground,
-        received: (n) => this.received(n),
-        opened: (n) => this.opened(n),
-      });
-    } catch (error) {
-      debugLog('push registration failed', error);
-    }
+  endInit(): Promise<void> {
+    const settings = this.settings;
+    if (!settings || !isNative()) return Promise.resolve();
+    const foreground = this.foreground;
+    this.queue = this.queue.then(async () => {
+      try {
+        const { registerNativePush } = await import('./push.native');
+        await registerNativePush(settings, {
+          foreground,
+          received: (n) => this.received(n),
+          opened: (n) => this.opened(n),
+        });
+      } catch (error) {
+        debugLog('push registration failed', error);
+      }
+    });
+    return this.queue;
   }
 }
 
