@@ -37,6 +37,8 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'ar',
+    // Routes never see what a service worker answers; the worker's own test allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium(),
       args: [

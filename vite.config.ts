@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
+import { serviceWorker } from './build/service-worker';
 
 export default defineConfig({
   envPrefix: 'KORVALAN_',
   base: './',
+  plugins: [serviceWorker()],
   build: {
     target: 'es2022',
     outDir: 'dist',

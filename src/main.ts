@@ -13,3 +13,4 @@ import './icons';
 import './pages/home/home.page';
 import './pages/principal/principal.page';
 import './app/my-app';
+import './platform/service-worker';

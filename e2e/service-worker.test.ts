@@ -1,0 +1,124 @@
+import type { Response } from '@playwright/test';
+import { startDemoServer, type DemoServer } from '../demo/server';
+import { test, expect, hold, isAction, sorted } from './fixtures';
+
+// This test owns a demo service of its own, so its request log holds this page's requests only.
+let demo: DemoServer;
+test.beforeAll(async () => {
+  demo = await startDemoServer({ distDir: process.env.E2E_DIST ?? 'dist', testMode: true });
+});
+test.afterAll(async () => {
+  await demo.close();
+});
+test.use({ serviceWorkers: 'allow' });
+
+const control = (name: string) => `${demo.url}__demo/${name}`;
+const pathOf = (address: string) => {
+  const url = new URL(address);
+  return url.pathname + url.search;
+};
+const isService = (address: string) => /\/(Mydata|autonews)\.php\//.test(address);
+const isAppFile = (address: string) =>
+  address.startsWith(demo.url) && !isService(address) && !address.includes('/demo-files/');
+
+test('installs after the first cards, starts again from its cache, and never answers for the services', async ({
+  page,
+  pageErrors,
+}) => {
+  const cards = page.locator('home-page .news-card');
+  const release = await hold(page, isAction('getnewsN'));
+  await page.goto(`${demo.url}?ionic:animated=false`);
+  await expect(page.locator('principal-page')).toHaveCount(1);
+  // A cache left by an older version of the app, and one that is not the app's.
+  await page.evaluate(async () => {
+    await caches.open('korvalan-app-0000000000000000');
+    await caches.open('someone-else');
+  });
+  await expect(page.locator('.menu-entry').first()).toBeAttached();
+  expect(
+    await page.evaluate(() => navigator.serviceWorker.getRegistration()),
+    'nothing before the cards',
+  ).toBe(undefined);
+
+  release();
+  await expect(cards.first()).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+  const names = await page.evaluate(() => caches.keys());
+  expect(names.filter((name) => name.startsWith('korvalan-app-'))).toEqual([
+    expect.stringMatching(/^korvalan-app-[0-9a-f]{16}$/),
+  ]);
+  expect(names).toContain('someone-else');
+  expect(names).not.toContain('korvalan-app-0000000000000000');
+
+  // A reload: the app's own files come from the cache, every data request reaches the service.
+  await page.request.delete(control('requests'));
+  const responses: Response[] = [];
+  page.on('response', (response) => responses.push(response));
+  await page.reload();
+  await expect(cards.first()).toBeVisible();
+  const appFiles = responses.filter((r) => isAppFile(r.url()));
+  expect(appFiles.map((r) => pathOf(r.url()))).toEqual(
+    expect.arrayContaining(['/?ionic:animated=false', expect.stringMatching(/^\/assets\/index-.*\.js$/)]),
+  );
+  for (const file of appFiles) expect(file.fromServiceWorker(), file.url()).toBe(true);
+  const asked = responses.filter((r) => isService(r.url()));
+  expect(asked.map((r) => new URL(r.url()).searchParams.get('action'))).toEqual(
+    expect.arrayContaining(['getnewsN', 'getlive', 'getagendaN']),
+  );
+  for (const answer of asked) expect(answer.fromServiceWorker(), answer.url()).toBe(false);
+  const logged = (await (await page.request.get(control('requests'))).json()) as string[];
+  expect(sorted(logged)).toEqual(sorted(asked.map((r) => pathOf(r.url()))));
+
+  // Each opening of a news item posts its view, and each post reaches the counter.
+  await page.request.delete(control('requests'));
+  for (let i = 0; i < 2; i++) {
+    await cards.first().click();
+    const detail = page.locator('diplomatie-page');
+    await expect(detail).toBeVisible();
+    await detail.locator('ion-back-button').click();
+    await expect(detail).toHaveCount(0);
+  }
+  await expect
+    .poll(async () => ((await (await page.request.get(control('views'))).json()) as unknown[]).length)
+    .toBe(2);
+  const posts = responses.filter((r) => r.url().includes('/autonews.php/'));
+  expect(posts).toHaveLength(2);
+  for (const post of posts) expect(post.fromServiceWorker()).toBe(false);
+
+  // Without any connection the app still starts from its cache; only the data fail.
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(page.locator('ion-alert', { hasText: 'مشكل في الربط' }).first()).toBeVisible();
+  await expect(page.locator('principal-page ion-tab-bar')).toBeVisible();
+  await page.context().setOffline(false);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the linked manifest names the app in Arabic, right to left, with icons of the sizes it declares', async ({
+  page,
+}) => {
+  await page.goto(`${demo.url}?ionic:animated=false`);
+  const href = await page.locator('link[rel="manifest"]').evaluate((link: HTMLLinkElement) => link.href);
+  const manifest = await page.evaluate(async (address) => (await fetch(address)).json(), href);
+  expect(manifest).toMatchObject({ name: 'كورفالان', short_name: 'كورفالان', lang: 'ar', dir: 'rtl' });
+  const themeColor = await page.locator('meta[name="theme-color"]').getAttribute('content');
+  expect(manifest.theme_color).toBe(themeColor);
+  // Relative start and scope: the app installs from whatever folder it is served.
+  expect(new URL(manifest.start_url, href).href).toBe(demo.url);
+  expect(new URL(manifest.scope, href).href).toBe(demo.url);
+  const icons = manifest.icons as { src: string; sizes: string; purpose: string }[];
+  expect(icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of icons) {
+    const size = await page.evaluate(async (address) => {
+      const img = new Image();
+      img.src = address;
+      await img.decode();
+      return `${img.naturalWidth}x${img.naturalHeight}`;
+    }, new URL(icon.src, href).href);
+    expect(size, icon.src).toBe(icon.sizes);
+  }
+});
