@@ -16,21 +16,24 @@ const keyOf = (address) => {
 
 const APP_FILES = new Set(FILES.map(keyOf));
 
+// A new version waits until no page of the old one is open (no skipWaiting): a page that is
+// running keeps loading its screens from the cache it started with.
 self.addEventListener('install', (event) => {
   event.waitUntil(
-    caches
-      .open(CACHE)
-      .then((cache) =>
-        Promise.all(
-          FILES.map((file) =>
-            fetch(new Request(new URL(file, self.location.href), { cache: 'reload' })).then((response) => {
-              if (!response.ok) throw new Error(`${file}: ${response.status}`);
-              return cache.put(keyOf(file), response);
-            }),
-          ),
+    caches.open(CACHE).then((cache) =>
+      Promise.all(
+        FILES.map((file) =>
+          fetch(new Request(new URL(file, self.location.href), { cache: 'reload' })).then((response) => {
+            if (!response.ok) throw new Error(`${file}: ${response.status}`);
+            // A host that redirects "./" to "index.html": a redirected answer cannot serve a page load.
+            const clean = response.redirected
+              ? new Response(response.body, { status: response.status, headers: response.headers })
+              : response;
+            return cache.put(keyOf(file), clean);
+          }),
         ),
-      )
-      .then(() => self.skipWaiting()),
+      ),
+    ),
   );
 });
 
