@@ -38,7 +38,7 @@ describe('registering the service worker', () => {
     const started = startServiceWorker(win);
     await vi.advanceTimersByTimeAsync(9_000);
     expect(register).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.advanceTimersByTimeAsync(1_100);
     await started;
     expect(register).toHaveBeenCalledOnce();
   });

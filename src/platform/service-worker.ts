@@ -27,6 +27,12 @@ export function firstCards(doc: Document = document, fallback = 10_000): Promise
 export async function startServiceWorker(win: Window = window): Promise<void> {
   if (isNative() || !('serviceWorker' in win.navigator)) return;
   await firstCards(win.document);
+  // Then let the cards' pictures and the rest of start-up go first.
+  await new Promise<void>((resolve) =>
+    'requestIdleCallback' in win
+      ? win.requestIdleCallback(() => resolve(), { timeout: 3000 })
+      : setTimeout(resolve, 0),
+  );
   try {
     await win.navigator.serviceWorker.register(new URL('sw.js', win.document.baseURI).href);
   } catch (error) {
