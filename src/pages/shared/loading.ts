@@ -14,6 +14,8 @@ export function presentLoading(duration: number): void {
       backdropDismiss: false,
       translucent: true,
       cssClass: 'korvalan-loading',
+      // No text on screen; a screen reader still says what the overlay is.
+      htmlAttributes: { 'aria-label': 'جار التحميل' },
     })
     .then((loading) => loading.present())
     .catch((error: unknown) => debugLog('loading overlay failed', error));
