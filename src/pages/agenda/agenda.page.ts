@@ -25,11 +25,11 @@ export class AgendaPage extends KorvalanPage {
   }
 
   detailsprog(index: number): void {
-    void openModal('modal-ag-page', { agendaP: this.agendaP.list[index] });
+    void openModal('modal-ag-page', 'معلومات', { agendaP: this.agendaP.list[index] });
   }
 
   detailsprog2(index: number): void {
-    void openModal('modal-ag2-page', { agenda2: this.agenda2.list[index] });
+    void openModal('modal-ag2-page', 'معلومات', { agenda2: this.agenda2.list[index] });
   }
 
   private entries(slot: ListSlot<'calendarP' | 'calendar2'>, open: (index: number) => void) {

@@ -101,7 +101,7 @@ export class ControlePage extends SearchedSectionsPage {
   /** Opens the minister's answer to the oral question at position `i` of the list as it is shown now. */
   reponse(i: number): void {
     const record = this.questions.list[i];
-    if (record) void openModal('reponsemqo-page', { reponse: record });
+    if (record) void openModal('reponsemqo-page', 'رد السيد الوزير', { reponse: record });
   }
 
   private oralCard(r: Question, i: number): TemplateResult {

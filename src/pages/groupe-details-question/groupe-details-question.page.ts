@@ -56,7 +56,7 @@ export class GroupeDetailsQuestionPage extends KorvalanPage {
       record,
       html`<ion-button
         class="answer-button"
-        @click=${() => void openModal('reponsemqo-page', { reponse: record })}
+        @click=${() => void openModal('reponsemqo-page', 'رد السيد الوزير', { reponse: record })}
         >رد الوزير</ion-button
       >`,
     );

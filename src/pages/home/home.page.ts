@@ -19,7 +19,7 @@ export class HomePage extends KorvalanPage {
   }
 
   searchnews(): void {
-    void openModal('serachnews-page');
+    void openModal('serachnews-page', 'بحث في الأرشيف');
   }
 
   /** Opens the item at a position of the feed in full. */

@@ -34,13 +34,19 @@ export async function setRoot(tag: string): Promise<void> {
 
 /**
  * Opens a screen as a modal, in front of everything. The modal holds a stack
- * of its own, so a screen that it pushes opens in front of it.
+ * of its own, so a screen that it pushes opens in front of it. `label` names
+ * the dialog for a screen reader: the screen's title.
  */
-export async function openModal(tag: string, params: Record<string, unknown> = {}): Promise<void> {
+export async function openModal(
+  tag: string,
+  label: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
   const [{ modalController }] = await Promise.all([import('./overlays'), ensurePage(tag)]);
   const modal = await modalController.create({
     component: 'ion-nav',
     componentProps: { root: tag, rootParams: params },
+    htmlAttributes: { 'aria-label': label },
   });
   await modal.present();
 }

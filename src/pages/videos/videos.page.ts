@@ -23,7 +23,7 @@ export class VideosPage extends KorvalanPage {
   }
 
   searchvideos(): void {
-    void openModal('serachvideos-page');
+    void openModal('serachvideos-page', 'بحث في أرشيف الفيديوهات');
   }
 
   Shownew(index: number): void {
