@@ -19,12 +19,25 @@ export interface SlideOption {
  * A row whose option buttons hide at its right-hand end; swiping the row to
  * the left reveals them. In right-to-left the right-hand end is side "start".
  * Options are given from left to right, as they appear on screen.
+ *
+ * A screen reader or a keyboard cannot swipe: the row also holds each option
+ * as a button that takes no room until it has the keyboard's focus, in the
+ * order the options read (right to left).
  */
 export function slidingItem(content: TemplateResult, options: SlideOption[]): TemplateResult {
   // In right-to-left the first option in the DOM sits rightmost.
   const inDomOrder = [...options].reverse();
   return html`<ion-item-sliding class="sliding-row">
-    <ion-item lines="full">${content}</ion-item>
+    <ion-item lines="full"
+      >${content}<span class="row-actions"
+        >${inDomOrder.map(
+          (option) =>
+            html`<button type="button" class="row-action" aria-label=${option.label} @click=${option.action}>
+              <ion-icon name=${option.icon} aria-hidden="true"></ion-icon>
+            </button>`,
+        )}</span
+      ></ion-item
+    >
     <ion-item-options side="start">
       ${inDomOrder.map(
         (option) =>
