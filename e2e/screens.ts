@@ -1,0 +1,247 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  catchWindows,
+  disconnect,
+  openApp,
+  openMenuEntry,
+  passOverlay,
+  startApp,
+  tabButton,
+  tapRowOption,
+  topPage,
+} from './fixtures';
+import { goToSection, section } from './sectioned';
+
+// Every screen of the app, and how to bring it up from a freshly opened app
+// with the demo service's data, filled and at rest.
+
+/**
+ * Brings a screen up. Nothing the app opens leaves it: windows are caught,
+ * and the video player's video, which opens in the app's own view, is not
+ * loaded (an answer with no content leaves the app where it is).
+ */
+export async function bringUp(page: Page, screen: Screen): Promise<Locator> {
+  await catchWindows(page);
+  await page.route('https://*.korvalan.example/**', (route) => route.fulfill({ status: 204 }));
+  return screen.open(page);
+}
+
+export interface Screen {
+  /** The screen's tag, or a name for a state of the shell (the side menu, the dialog). */
+  name: string;
+  /** Brings the screen up and waits until it shows its content; gives the screen. */
+  open(page: Page): Promise<Locator>;
+}
+
+/** Waits until `ready` shows inside the screen on top, and until the screen is the one shown. */
+async function shown(page: Page, tag: string, ready: string): Promise<Locator> {
+  const screen = topPage(page, tag);
+  await expect(screen).toBeVisible();
+  await expect(screen.locator(ready).first()).toBeVisible();
+  // The last transition's frame: nothing moves any more.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  return screen;
+}
+
+/** A screen of the side menu. */
+function menu(tag: string, entry: string, ready: string, overlay?: number): Screen {
+  return {
+    name: tag,
+    async open(page) {
+      await openApp(page);
+      await openMenuEntry(page, entry);
+      if (overlay !== undefined) await passOverlay(page, overlay);
+      if (ready.startsWith('swiper')) await pagerReady(page, tag);
+      return shown(page, tag, ready);
+    },
+  };
+}
+
+/** The root screen of one of the main tabs. */
+function tab(tag: string, label: string, ready: string): Screen {
+  return {
+    name: tag,
+    async open(page) {
+      await openApp(page);
+      if (label) await tabButton(page, label).click();
+      if (tag === 'agenda-page') await pagerReady(page, tag);
+      return shown(page, tag, ready);
+    },
+  };
+}
+
+/** A screen that `go` opens from the screen `from` (pushed, or as a modal). */
+function from(
+  parent: Screen,
+  tag: string,
+  go: (from: Locator, page: Page) => Promise<void>,
+  ready: string,
+  name = tag,
+): Screen {
+  return {
+    name,
+    async open(page) {
+      const screen = await parent.open(page);
+      await go(screen, page);
+      return shown(page, tag, ready);
+    },
+  };
+}
+
+/** Waits until the pager of a sectioned screen has started. */
+async function pagerReady(page: Page, tag: string): Promise<void> {
+  await expect(section(page, tag, 0)).toHaveClass(/swiper-slide-active/);
+}
+
+/** Taps the first match of `selector` in section `i` of a sectioned screen. */
+const inSection =
+  (tag: string, i: number, selector: string) =>
+  async (_: Locator, page: Page): Promise<void> => {
+    await goToSection(page, tag, i);
+    await section(page, tag, i).locator(selector).first().click();
+  };
+
+/** Taps the first match of `selector` on the screen. */
+const tapFirst = (selector: string) => async (screen: Locator) => {
+  await screen.locator(selector).first().click();
+};
+
+/** Taps the second match of `selector` (the demo's first forum edition has no documents). */
+const tapSecond = (selector: string) => async (screen: Locator) => {
+  await screen.locator(selector).nth(1).click();
+};
+
+/** Swipes the first row of the screen open and taps its option `label`. */
+const rowOption = (tag: string, label: string) => (_: Locator, page: Page) =>
+  tapRowOption(page, tag, 0, label);
+
+const home = tab('home-page', '', '.news-card');
+const videos = tab('videos-page', 'فيديوهات', '.video-row');
+const agenda = tab('agenda-page', 'أجندة المجلس', 'swiper-slide.section .agenda-row');
+const newsDetail = from(home, 'diplomatie-page', tapFirst('.news-card'), '.sujet');
+const newsSearch = from(home, 'serachnews-page', tapFirst('.search-button'), '.archive-row');
+const bureau = menu('bureau-page', 'مكتب المجلس', 'ion-item-sliding');
+const groupe = menu('groupe-page', 'الفرق والمجموعات النيابية', 'ion-item-sliding');
+const questions = from(
+  groupe,
+  'groupe-details-question-page',
+  rowOption('groupe-page', 'الأسئلة'),
+  'swiper-slide.section ion-card',
+);
+const commission = menu('commission-page', 'اللجان', 'ion-item-sliding');
+const controle = menu('controle-page', 'مراقبة العمل الحكومي', 'swiper-slide.section ion-card', 8000);
+const diplomatique = menu(
+  'diplomatique-page',
+  'الدبلوماسية البرلمانية',
+  'swiper-slide.section .news-row',
+  8000,
+);
+const D = 'diplomatique-page';
+const sessionparlm = from(
+  diplomatique,
+  'sessionparlm-page',
+  inSection(D, 2, '.arrow-row'),
+  '.edition-documents',
+);
+const communication = menu(
+  'communication-page',
+  'الانفتاح والتواصل',
+  'swiper-slide.section .more-button',
+  8000,
+);
+const taloria = menu('taloria-page', 'تالوريا', '.forum-documents');
+const marsilon = menu('marsilon-page', 'مارسيلون', '.forum-documents');
+
+export const SCREENS: Screen[] = [
+  // The shell and the main tabs.
+  home,
+  {
+    name: 'side menu',
+    async open(page) {
+      await openApp(page);
+      await topPage(page, 'home-page').locator('ion-menu-button').click();
+      const menu = page.locator('ion-menu');
+      await expect(menu).toHaveClass(/show-menu/);
+      await expect(menu.locator('.social-button').first()).toBeVisible();
+      return menu;
+    },
+  },
+  {
+    name: 'connection-failure dialog',
+    async open(page) {
+      await disconnect(page);
+      await startApp(page);
+      const dialog = page.locator('ion-alert.connection-dialog');
+      await expect(dialog).toBeVisible();
+      await expect(dialog.locator('.alert-button').last()).toBeVisible();
+      return dialog;
+    },
+  },
+  videos,
+  tab('live-page', 'قناة المجلس', '.live-card'),
+  agenda,
+
+  // News.
+  newsDetail,
+  from(newsDetail, 'liensnews-page', tapFirst('.links-button'), '.link-row'),
+  newsSearch,
+  from(newsSearch, 'diplomatie-page', tapFirst('.more-button'), '.sujet', 'diplomatie-page from the search'),
+
+  // Media.
+  from(videos, 'youvideo-page', tapFirst('.video-row'), '.player-card'),
+  from(videos, 'serachvideos-page', tapFirst('.search-button'), '.video-row'),
+
+  // Agenda.
+  from(agenda, 'modal-ag-page', inSection('agenda-page', 0, '.agenda-row'), '.agenda-card'),
+  from(agenda, 'modal-ag2-page', inSection('agenda-page', 1, '.agenda-row'), '.agenda-card'),
+
+  // Chamber bodies.
+  bureau,
+  groupe,
+  from(groupe, 'groupe-member-page', rowOption('groupe-page', 'تركيبة'), 'ion-item-sliding'),
+  questions,
+  from(
+    questions,
+    'reponsemqo-page',
+    inSection('groupe-details-question-page', 0, '.answer-button'),
+    'ion-card',
+    'reponsemqo-page from a group',
+  ),
+  from(groupe, 'groupe-details-lois-page', rowOption('groupe-page', 'مقترحات القوانين'), 'ion-card'),
+  commission,
+  from(commission, 'commission-member-page', rowOption('commission-page', 'تركيبة'), 'ion-item-sliding'),
+  from(commission, 'commission-details-lois-page', rowOption('commission-page', 'جاهزة'), 'ion-card'),
+  from(commission, 'pvcommission-page', rowOption('commission-page', 'تقارير'), 'ion-card'),
+  from(commission, 'commission-lois-encours-page', rowOption('commission-page', 'قيد الدرس'), 'ion-card'),
+
+  // Legislative work.
+  menu('legislation-page', 'التشريع', 'swiper-slide.section ion-card', 8000),
+  menu('seances-page', 'الجلسات', 'swiper-slide.section ion-card', 8000),
+
+  // Oversight.
+  controle,
+  from(controle, 'reponsemqo-page', inSection('controle-page', 0, '.answer-button'), 'ion-card'),
+
+  // Diplomacy.
+  diplomatique,
+  from(diplomatique, 'diplomatie2-page', inSection(D, 0, '.more-button'), '.sujet'),
+  from(diplomatique, 'diplomatie3-page', inSection(D, 1, '.more-button'), '.sujet'),
+  sessionparlm,
+  from(sessionparlm, 'docsessionparlm-page', tapFirst('.edition-documents'), '.document-row'),
+  from(diplomatique, 'groupeam-member-page', inSection(D, 4, '.arrow-row'), 'ion-item-sliding'),
+  from(diplomatique, 'sectionpr-member-page', inSection(D, 5, '.arrow-row'), 'ion-item-sliding'),
+
+  // Openness, communication and forums.
+  communication,
+  taloria,
+  from(taloria, 'docsessiontaloria-page', tapSecond('.forum-documents'), '.doc-row'),
+  marsilon,
+  from(marsilon, 'docsessionmarsilon-page', tapSecond('.forum-documents'), '.doc-row'),
+
+  // Publications and links.
+  menu('bulletin-page', 'الجريدة الرسمية للبرلمان - مداولات كورفالان', '.bulletin-issue'),
+  menu('centre-page', 'مركز الدراسات والبحوث', '.centre-workshop'),
+  menu('liens-page', 'النصوص والقوانين التنظيمية', '.twin-item'),
+  menu('siteorg-page', 'روابط مفيدة', '.twin-item'),
+];
