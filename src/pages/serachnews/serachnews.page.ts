@@ -36,7 +36,7 @@ export class SerachnewsPage extends ArchiveSearchPage<'news'> {
       >
       <ion-label class="ion-text-wrap">
         <p class="jour">${text(r.jour)}</p>
-        <h3 class="sujet">${text(r.sujet)}</h3>
+        <h2 class="sujet">${text(r.sujet)}</h2>
         <p class="lieu">${text(r.lieu)}</p>
       </ion-label>
       <ion-button class="more-button" slot="end" fill="clear" @click=${open}>المزيد</ion-button>

@@ -49,7 +49,7 @@ export function pageHeader(title: unknown, options: HeaderOptions = {}): Templat
   return html`<ion-header>
     <ion-toolbar color="primary">
       ${options.modal ? closeButton(options.modal) : menuOrBack()}
-      <ion-title>${title}</ion-title>
+      <ion-title role="heading" aria-level="1">${title}</ion-title>
       ${options.end ? html`<ion-buttons slot="end">${options.end}</ion-buttons>` : nothing}
     </ion-toolbar>
   </ion-header>`;
