@@ -30,8 +30,30 @@ export async function bringUp(page: Page, screen: Screen): Promise<Locator> {
 export interface Screen {
   /** The screen's tag, or a name for a state of the shell (the side menu, the dialog). */
   name: string;
+  /** A state of the shell rather than a screen: it has no title of its own. */
+  shell?: boolean;
   /** Brings the screen up and waits until it shows its content; gives the screen. */
   open(page: Page): Promise<Locator>;
+}
+
+/**
+ * Switches the theme and waits until the colours have changed: some of
+ * Ionic's buttons fade from one colour to the other.
+ */
+export async function setTheme(page: Page, colorScheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme });
+  await settled(page);
+}
+
+/** Waits for the next frame, then for the transitions running (not the endless animations of spinners). */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const running = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+  });
 }
 
 /** Waits until `ready` shows inside the screen on top, and until the screen is the one shown. */
@@ -39,8 +61,7 @@ async function shown(page: Page, tag: string, ready: string): Promise<Locator> {
   const screen = topPage(page, tag);
   await expect(screen).toBeVisible();
   await expect(screen.locator(ready).first()).toBeVisible();
-  // The last transition's frame: nothing moves any more.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await settled(page);
   return screen;
 }
 
@@ -158,6 +179,7 @@ export const SCREENS: Screen[] = [
   home,
   {
     name: 'side menu',
+    shell: true,
     async open(page) {
       await openApp(page);
       await topPage(page, 'home-page').locator('ion-menu-button').click();
@@ -169,6 +191,7 @@ export const SCREENS: Screen[] = [
   },
   {
     name: 'connection-failure dialog',
+    shell: true,
     async open(page) {
       await disconnect(page);
       await startApp(page);

@@ -1,0 +1,23 @@
+import { test } from './fixtures';
+import { SCREENS, bringUp, setTheme, settled } from './screens';
+
+// Each screen at phone size in the light and the dark theme, and with the
+// root font size at 200 %.
+
+const DIR = process.env.SHOTS_DIR ?? '.build/shots';
+
+SCREENS.forEach((screen, i) => {
+  test(screen.name, async ({ page }) => {
+    await bringUp(page, screen);
+    const file = (suffix: string) =>
+      `${DIR}/${String(i).padStart(2, '0')}-${screen.name.replace(/\W+/g, '-')}-${suffix}.png`;
+    for (const colorScheme of ['light', 'dark'] as const) {
+      await setTheme(page, colorScheme);
+      await page.screenshot({ path: file(colorScheme) });
+    }
+    await setTheme(page, 'light');
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    await settled(page);
+    await page.screenshot({ path: file('font200') });
+  });
+});
