@@ -1,4 +1,5 @@
 import { html } from 'lit';
+import { ref } from 'lit/directives/ref.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 
 defineSearchbar();
@@ -25,6 +26,24 @@ export function searchText(event: Event): string | null | undefined {
   return (event.target as HTMLInputElement | null)?.value;
 }
 
+/** The bar's text field and its clear button, named in Arabic (the toolkit names them in English). */
+function arabicNames(element: Element | undefined): void {
+  if (!element) return;
+  const name = (): boolean => {
+    const input = element.querySelector('input');
+    if (!input) return false;
+    input.setAttribute('aria-label', 'بحث');
+    element.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'مسح');
+    return true;
+  };
+  // The bar draws its parts a little after it is connected.
+  if (name()) return;
+  const observer = new MutationObserver(() => {
+    if (name()) observer.disconnect();
+  });
+  observer.observe(element, { childList: true, subtree: true });
+}
+
 /** A search bar with the placeholder "بحث"; `onText` gets each input event's text. */
 export function searchBar(
   onText: (text: string | null | undefined) => void,
@@ -33,6 +52,7 @@ export function searchBar(
   return html`<ion-searchbar
     class="korvalan-search"
     placeholder="بحث"
+    ${ref(arabicNames)}
     .showClearButton=${options.clearButton === false ? 'never' : 'always'}
     @ionInput=${(event: Event) => onText(searchText(event))}
   ></ion-searchbar>`;
