@@ -48,8 +48,19 @@ export class SectionedScreen implements ReactiveController {
       autoHeight: false,
       spaceBetween: 0,
     });
+    // Only the section shown takes the keyboard's focus and is read by a screen reader.
+    element.addEventListener('swiperslidechange', () => this.inertHidden());
     // Swiper reads the direction once, at initialisation: wait until the element is laid out.
-    requestAnimationFrame(() => element.initialize());
+    requestAnimationFrame(() => {
+      element.initialize();
+      this.inertHidden();
+    });
+  }
+
+  /** Makes every section but the one shown inert. */
+  private inertHidden(): void {
+    const slides = this.element?.querySelectorAll(':scope > swiper-slide') ?? [];
+    slides.forEach((slide, i) => slide.toggleAttribute('inert', i !== this.current));
   }
 
   /** Next section with a step above 0, otherwise the previous one; nothing past either end. */
