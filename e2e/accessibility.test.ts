@@ -5,7 +5,8 @@ import { SCREENS, bringUp, setTheme, settled } from './screens';
 
 // Every screen, in the light and the dark theme, passes the accessibility
 // checks: no serious or critical finding of axe, touch targets of at least
-// 44 px, headings in order under the screen's title, and text that follows
+// 44 px, Arabic accessible names, headings in order under the screen's
+// title, a keyboard focus that reads right to left, and text that follows
 // the user's font size without running off the screen.
 
 /** Axe's serious and critical findings on the page, one line each: rule, element, what is wrong. */
@@ -72,6 +73,19 @@ function inView(page: Page) {
       .filter(({ box }) => box.width < 43.5 || box.height < 43.5)
       .map(({ el, box }) => `${label(el)} ${Math.round(box.width)}x${Math.round(box.height)}`);
 
+    // Accessible names given as such, in the page and in the toolkit's own parts.
+    const named: Element[] = [];
+    const collect = (scope: Element | ShadowRoot) => {
+      for (const el of scope.querySelectorAll('*')) {
+        if (el.hasAttribute('aria-label')) named.push(el);
+        if (el.shadowRoot) collect(el.shadowRoot);
+      }
+    };
+    collect(root);
+    const foreign = named
+      .filter((el) => shown(el) && !/[\u0600-\u06ff]/.test(el.getAttribute('aria-label') ?? ''))
+      .map((el) => `${label(el)}`);
+
     // Headings, in reading order.
     const headings = [...root.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
       .filter((el) => shown(el) && !el.closest('ion-menu:not(.show-menu)'))
@@ -99,8 +113,48 @@ function inView(page: Page) {
           right: box.right,
         };
       });
-    return { small, headings, texts, width };
+    return { small, foreign, headings, texts, width };
   });
+}
+
+/**
+ * Moves the keyboard's focus through the first stops of the page and gives
+ * the pairs of stops, one after the other on the same line, where the focus
+ * went to the right: in right-to-left it goes leftwards along a line.
+ */
+async function focusAgainstReading(page: Page, stops = 12): Promise<string[]> {
+  const seen: { key: string; x: number; y: number; height: number }[] = [];
+  for (let i = 0; i < stops; i++) {
+    await page.keyboard.press('Tab');
+    seen.push(
+      await page.evaluate(() => {
+        let el: Element | null = document.activeElement;
+        while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+        const host =
+          (el?.getRootNode() as ShadowRoot | Document | undefined) instanceof ShadowRoot
+            ? (el!.getRootNode() as ShadowRoot).host
+            : el;
+        const box = (el ?? document.body).getBoundingClientRect();
+        const name = (host?.getAttribute('aria-label') ?? host?.textContent ?? '').trim().slice(0, 20);
+        return { key: `${host?.localName ?? ''} "${name}"`, x: box.x, y: box.y, height: box.height };
+      }),
+    );
+  }
+  const wrong: string[] = [];
+  seen.forEach((b, i) => {
+    const a = seen[i - 1];
+    // Back to a stop seen before: the focus went round (a dialog keeps it inside).
+    if (
+      !a ||
+      a.height === 0 ||
+      b.height === 0 ||
+      seen.slice(0, i).some((s) => s.key === b.key && s.x === b.x && s.y === b.y)
+    )
+      return;
+    const sameLine = Math.abs(a.y + a.height / 2 - (b.y + b.height / 2)) < Math.min(a.height, b.height) / 2;
+    if (sameLine && b.x > a.x + 1) wrong.push(`${a.key} then ${b.key}`);
+  });
+  return wrong;
 }
 
 /** Heading levels that skip one (h1 then h3), and the first heading when it is not the title (h1). */
@@ -116,6 +170,7 @@ function badOutline(headings: { level: number; text: string }[]): string[] {
 for (const screen of SCREENS) {
   test(`${screen.name}: accessible in the light and the dark theme, and at twice the font size`, async ({
     page,
+    pageErrors,
   }) => {
     await bringUp(page, screen);
     for (const colorScheme of ['light', 'dark'] as const) {
@@ -125,7 +180,9 @@ for (const screen of SCREENS) {
 
     const normal = await inView(page);
     expect(normal.small, 'touch targets under 44 px').toEqual([]);
+    expect(normal.foreign, 'accessible names not in Arabic').toEqual([]);
     if (!screen.shell) expect(badOutline(normal.headings), 'headings').toEqual([]);
+    expect(await focusAgainstReading(page), 'focus moving to the right along a line').toEqual([]);
 
     // The user's font size at 200 %: every text grows with it and stays on the screen.
     await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
@@ -140,5 +197,6 @@ for (const screen of SCREENS) {
       large.texts.filter((t) => t.left < -1 || t.right > large.width + 1).map((t) => t.key),
       'texts off the screen',
     ).toEqual([]);
+    expect(pageErrors).toEqual([]);
   });
 }
