@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { SCREENS, bringUp, setTheme, settled } from './screens';
+import { SCREENS, bringUp, setTheme, settled, type Screen } from './screens';
 
 // Every screen, in the light and the dark theme, passes the accessibility
 // checks: no serious or critical finding of axe, touch targets of at least
@@ -167,36 +167,73 @@ function badOutline(headings: { level: number; text: string }[]): string[] {
   return bad;
 }
 
+/** Every check, on a screen brought up. */
+async function checkScreen(page: Page, screen: Screen): Promise<void> {
+  await bringUp(page, screen);
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await setTheme(page, colorScheme);
+    expect(await findings(page), `axe, ${colorScheme}`).toEqual([]);
+  }
+
+  const normal = await inView(page);
+  expect(normal.small, 'touch targets under 44 px').toEqual([]);
+  expect(normal.foreign, 'accessible names not in Arabic').toEqual([]);
+  if (!screen.shell) expect(badOutline(normal.headings), 'headings').toEqual([]);
+  expect(await focusAgainstReading(page), 'focus moving to the right along a line').toEqual([]);
+
+  // The user's font size at 200 %: every text grows with it and stays on the screen.
+  await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+  await settled(page);
+  const large = await inView(page);
+  const before = new Map(normal.texts.map((t) => [t.key, t.size]));
+  expect(
+    large.texts.filter((t) => before.has(t.key) && t.size < before.get(t.key)! * 1.5).map((t) => t.key),
+    'texts that keep their size',
+  ).toEqual([]);
+  expect(
+    large.texts.filter((t) => t.left < -1 || t.right > large.width + 1).map((t) => t.key),
+    'texts off the screen',
+  ).toEqual([]);
+}
+
 for (const screen of SCREENS) {
   test(`${screen.name}: accessible in the light and the dark theme, and at twice the font size`, async ({
     page,
     pageErrors,
   }) => {
-    await bringUp(page, screen);
-    for (const colorScheme of ['light', 'dark'] as const) {
-      await setTheme(page, colorScheme);
-      expect(await findings(page), `axe, ${colorScheme}`).toEqual([]);
-    }
-
-    const normal = await inView(page);
-    expect(normal.small, 'touch targets under 44 px').toEqual([]);
-    expect(normal.foreign, 'accessible names not in Arabic').toEqual([]);
-    if (!screen.shell) expect(badOutline(normal.headings), 'headings').toEqual([]);
-    expect(await focusAgainstReading(page), 'focus moving to the right along a line').toEqual([]);
-
-    // The user's font size at 200 %: every text grows with it and stays on the screen.
-    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
-    await settled(page);
-    const large = await inView(page);
-    const before = new Map(normal.texts.map((t) => [t.key, t.size]));
-    expect(
-      large.texts.filter((t) => before.has(t.key) && t.size < before.get(t.key)! * 1.5).map((t) => t.key),
-      'texts that keep their size',
-    ).toEqual([]);
-    expect(
-      large.texts.filter((t) => t.left < -1 || t.right > large.width + 1).map((t) => t.key),
-      'texts off the screen',
-    ).toEqual([]);
+    await checkScreen(page, screen);
     expect(pageErrors).toEqual([]);
   });
 }
+
+// The iOS look sizes its header buttons and their words differently: one
+// screen of each kind of header and list.
+const IOS = [
+  'home-page',
+  'side menu',
+  'diplomatie-page',
+  'serachnews-page',
+  'modal-ag-page',
+  'bureau-page',
+  'groupe-member-page',
+  'legislation-page',
+  'liens-page',
+];
+
+test.describe('in the iOS look', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { Ionic: unknown }).Ionic = { config: { mode: 'ios' } };
+    });
+  });
+  for (const screen of SCREENS.filter((s) => IOS.includes(s.name))) {
+    test(`${screen.name}: accessible in the light and the dark theme, and at twice the font size`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await checkScreen(page, screen);
+      await expect(page.locator('html')).toHaveAttribute('mode', 'ios');
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});
