@@ -49,8 +49,19 @@ export async function setTheme(page: Page, colorScheme: 'light' | 'dark'): Promi
 export async function settled(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    const running = document
-      .getAnimations()
+    // The page's and those inside the toolkit's shadow roots (the document does not list those).
+    const roots: (Document | ShadowRoot)[] = [document];
+    const collect = (scope: Document | ShadowRoot) => {
+      for (const el of scope.querySelectorAll('*')) {
+        if (el.shadowRoot) {
+          roots.push(el.shadowRoot);
+          collect(el.shadowRoot);
+        }
+      }
+    };
+    collect(document);
+    const running = roots
+      .flatMap((root) => root.getAnimations())
       .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
     await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
   });
