@@ -43,7 +43,8 @@ export class SectionedScreen implements ReactiveController {
     this.element = element;
     Object.assign(element, {
       modules: [Pagination],
-      pagination: { clickable: true },
+      // The dots only show where the reader is: too small to be tapped.
+      pagination: { clickable: false },
       injectStyles: [paginationCss],
       autoHeight: false,
       spaceBetween: 0,
