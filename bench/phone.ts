@@ -1,0 +1,56 @@
+/** The phone the figures are taken on: a mid-range handset on a mobile network. */
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+
+export const PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ar',
+  serviceWorkers: 'block',
+} as const;
+
+/** 562 ms round trip, 1.44 Mbit/s down, 0.67 Mbit/s up. */
+export const MOBILE_NETWORK = {
+  offline: false,
+  latency: 562,
+  downloadThroughput: (1.44 * 1_000_000) / 8,
+  uploadThroughput: (0.67 * 1_000_000) / 8,
+};
+
+export const CPU_SLOWDOWN = 4;
+
+export interface Tab {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/** A fresh context and page (nothing cached), with a DevTools session on it. */
+export async function openTab(
+  browser: Browser,
+  options: { cpu?: boolean; network?: boolean; init?: () => void } = {},
+): Promise<Tab> {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  // tsx keeps function names with a helper that functions sent to the page do not have.
+  await page.addInitScript('globalThis.__name = (f) => f;');
+  if (options.init) await page.addInitScript(options.init);
+  const cdp = await context.newCDPSession(page);
+  if (options.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+  }
+  if (options.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/** Heap in use after a full collection, in bytes. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
