@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { menuController } from '@ionic/core/components';
 import { ListSlot } from '../pages/shared/list-slot';
 import { KorvalanPage } from '../pages/shared/page';
@@ -8,6 +8,7 @@ import { debugLog } from '../platform/debug';
 import { exitApp, startDevice } from '../platform/device';
 import { startBackButton } from '../platform/back-button';
 import { pages, type MenuEntry } from './menu';
+import { firstCardsShown } from '../pages/shared/first-cards';
 
 /**
  * The root: the side menu (on the right, pushing the content aside) and the
@@ -21,6 +22,8 @@ export class MyApp extends KorvalanPage {
   readonly rsgp = new ListSlot(this, 'rsgp');
   readonly rssite = new ListSlot(this, 'rssite');
   readonly miseajour = new ListSlot(this, 'miseajour');
+  /** The side menu's code is in: it is drawn from then on. */
+  private menuReady = false;
 
   constructor() {
     super();
@@ -35,6 +38,16 @@ export class MyApp extends KorvalanPage {
     this.rssite.fill(this.provider.getrssite());
     this.miseajour.fill(this.provider.getmiseajour());
     startBackButton();
+    // The menu is closed at start: its code waits until the first cards show.
+    void firstCardsShown
+      .then(() => import('./side-menu'))
+      .then(
+        () => {
+          this.menuReady = true;
+          this.requestUpdate();
+        },
+        (error: unknown) => debugLog('side menu failed to load', error),
+      );
   }
 
   /** When the platform is ready: the status bar's default style, then the splash screen goes. */
@@ -80,43 +93,47 @@ export class MyApp extends KorvalanPage {
 
   override render() {
     return html`<ion-app>
-      <ion-menu side="start" type="push" content-id="main" menu-id="main-menu" class="side-menu">
-        <ion-header>
-          <ion-toolbar color="primary"><ion-title>كورفالان</ion-title></ion-toolbar>
-        </ion-header>
-        <ion-content>
-          <ion-list class="menu-list" lines="none">
-            ${this.pages.map(
-              (page) =>
-                html`<ion-item
-                  button
-                  detail="false"
-                  class="menu-entry"
-                  @click=${() => void this.openPage(page)}
-                >
-                  <ion-icon slot="start" name=${page.icon} aria-hidden="true"></ion-icon>
-                  <ion-label><strong>${page.title}</strong></ion-label>
-                </ion-item>`,
-            )}
-          </ion-list>
-        </ion-content>
-        <ion-footer class="menu-footer">
-          <div class="social">
-            <strong class="social-heading">تابعونا على المواقع الإجتماعية</strong>
-            <div class="social-row">
-              ${this.social(this.rsfb.list, 'logo-facebook', 'فيسبوك', (u) => this.facebook(u))}
-              ${this.social(this.rssite.list, 'globe', 'الموقع الإلكتروني', (u) => this.siteweb(u))}
-              ${this.social(this.rstw.list, 'logo-twitter', 'تويتر', (u) => this.twitter(u))}
-              ${this.social(this.rsgp.list, 'logo-googleplus', 'غوغل', (u) => this.googleplus(u))}
-            </div>
-          </div>
-          <ion-button expand="full" class="exit-button" @click=${() => this.exitApp()}>
-            <ion-icon slot="start" name="log-out" aria-hidden="true"></ion-icon>الخروج
-          </ion-button>
-        </ion-footer>
-      </ion-menu>
+      ${this.menuReady ? this.menu() : nothing}
       <ion-nav id="main" .root=${'principal-page'} .swipeGesture=${false}></ion-nav>
     </ion-app>`;
+  }
+
+  private menu() {
+    return html`<ion-menu side="start" type="push" content-id="main" menu-id="main-menu" class="side-menu">
+      <ion-header>
+        <ion-toolbar color="primary"><ion-title>كورفالان</ion-title></ion-toolbar>
+      </ion-header>
+      <ion-content>
+        <ion-list class="menu-list" lines="none">
+          ${this.pages.map(
+            (page) =>
+              html`<ion-item
+                button
+                detail="false"
+                class="menu-entry"
+                @click=${() => void this.openPage(page)}
+              >
+                <ion-icon slot="start" name=${page.icon} aria-hidden="true"></ion-icon>
+                <ion-label><strong>${page.title}</strong></ion-label>
+              </ion-item>`,
+          )}
+        </ion-list>
+      </ion-content>
+      <ion-footer class="menu-footer">
+        <div class="social">
+          <strong class="social-heading">تابعونا على المواقع الإجتماعية</strong>
+          <div class="social-row">
+            ${this.social(this.rsfb.list, 'logo-facebook', 'فيسبوك', (u) => this.facebook(u))}
+            ${this.social(this.rssite.list, 'globe', 'الموقع الإلكتروني', (u) => this.siteweb(u))}
+            ${this.social(this.rstw.list, 'logo-twitter', 'تويتر', (u) => this.twitter(u))}
+            ${this.social(this.rsgp.list, 'logo-googleplus', 'غوغل', (u) => this.googleplus(u))}
+          </div>
+        </div>
+        <ion-button expand="full" class="exit-button" @click=${() => this.exitApp()}>
+          <ion-icon slot="start" name="log-out" aria-hidden="true"></ion-icon>الخروج
+        </ion-button>
+      </ion-footer>
+    </ion-menu>`;
   }
 }
 

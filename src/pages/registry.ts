@@ -54,7 +54,9 @@ export function ensurePage(tag: string): Promise<void> {
   if (!load) return Promise.reject(new Error(`unknown screen ${tag}`));
   let pending = loading.get(tag);
   if (!pending) {
-    pending = load().then(() => customElements.whenDefined(tag));
+    pending = Promise.all([load(), import('./shared/screen-parts')]).then(() =>
+      customElements.whenDefined(tag),
+    );
     pending.catch(() => loading.delete(tag));
     loading.set(tag, pending);
   }

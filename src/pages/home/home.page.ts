@@ -7,6 +7,7 @@ import { emptyNote } from '../shared/cards';
 import { openModal, pushPage } from '../shared/nav';
 import { text, type NewsItem } from '../../providers/korvalan/records';
 import { safeUrl } from '../../platform/browser';
+import { markFirstCards } from '../shared/first-cards';
 import './home.page.css';
 
 /** The news feed: the newest news as picture cards, and the way to the archive search. */
@@ -15,7 +16,25 @@ export class HomePage extends KorvalanPage {
 
   protected override firstInit(): void {
     // The feed stays silent when its request fails.
-    this.newsN.fill(this.provider.getNewsN(), () => {});
+    const answer = this.provider.getNewsN();
+    this.newsN.fill(answer, () => {});
+    answer.then(
+      () => this.firstCardsDrawn(),
+      () => markFirstCards(),
+    );
+  }
+
+  /** Once the cards are drawn and the first picture is shown (or failed), the first screen is up. */
+  private async firstCardsDrawn(): Promise<void> {
+    await this.updateComplete;
+    const picture = this.querySelector<HTMLImageElement>('img.band-picture');
+    if (picture && !picture.complete) {
+      await new Promise((resolve) => {
+        picture.addEventListener('load', resolve, { once: true });
+        picture.addEventListener('error', resolve, { once: true });
+      });
+    }
+    markFirstCards();
   }
 
   searchnews(): void {
@@ -29,9 +48,21 @@ export class HomePage extends KorvalanPage {
 
   private card(r: NewsItem, index: number) {
     const picture = safeUrl(r.img);
+    // The first two pictures are on screen at start: fetched at once, the first one first.
+    const above = index < 2;
     return html`<ion-card class="news-card" button @click=${() => this.Shownew(index)}>
       <div class="news-band">
-        ${picture ? html`<img class="band-picture" src=${ifDefined(picture)} alt="" loading="lazy" />` : ''}
+        ${
+          picture
+            ? html`<img
+                class="band-picture"
+                src=${ifDefined(picture)}
+                alt=""
+                loading=${above ? 'eager' : 'lazy'}
+                fetchpriority=${index === 0 ? 'high' : 'auto'}
+              />`
+            : ''
+        }
         <div class="band-views">
           <ion-icon name="eye" aria-hidden="true"></ion-icon><b class="vue">${text(r.vue)}</b>
         </div>

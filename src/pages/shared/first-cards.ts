@@ -1,0 +1,16 @@
+/**
+ * The moment the first screen is up: the news feed's answer is drawn and its
+ * first picture is shown (or has failed), or a few seconds have passed.
+ * What the first screen does not need waits for it, so as not to take the
+ * network from the first cards.
+ */
+const LATEST_MS = 3000;
+
+let mark: () => void = () => {};
+export const firstCardsShown = new Promise<void>((resolve) => (mark = resolve));
+setTimeout(() => mark(), LATEST_MS);
+
+/** Called by the news feed once its first answer (or failure) is on screen. */
+export function markFirstCards(): void {
+  mark();
+}

@@ -1,0 +1,34 @@
+/**
+ * The elements and icons that screens other than the news feed draw, loaded
+ * with the first of them: the back control, the home button, rows, lists,
+ * card bodies, thumbnails and the section arrows.
+ */
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
+import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { caretBackCircle, caretForwardCircle, close } from 'ionicons/icons';
+import { registerIcons } from '../../icons';
+
+for (const define of [
+  defineBackButton,
+  defineCardContent,
+  defineFab,
+  defineFabButton,
+  defineFooter,
+  defineItem,
+  defineList,
+  defineThumbnail,
+]) {
+  define();
+}
+
+registerIcons({
+  close,
+  'arrow-dropleft-circle': caretBackCircle,
+  'arrow-dropright-circle': caretForwardCircle,
+});
