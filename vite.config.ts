@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
+import { preloadNewsFeed } from './build/preload';
 import { serviceWorker } from './build/service-worker';
 
 export default defineConfig({
   envPrefix: 'KORVALAN_',
   base: './',
-  plugins: [serviceWorker()],
+  plugins: [serviceWorker(), preloadNewsFeed()],
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -13,12 +13,14 @@ export class RequestError extends Error {
 /**
  * GET a URL and give its body as text. Fails on no answer or an error status.
  * No headers of the app's own, no cache mode of its own (a no-store mode
- * would add cache headers to the request).
+ * would add cache headers to the request). Credentials as a CORS preload
+ * sends them (none to another origin), so the page's preload of the first
+ * request is handed over.
  */
 export async function httpGet(url: string): Promise<string> {
   let response: Response;
   try {
-    response = await fetch(url, { credentials: 'omit' });
+    response = await fetch(url, { credentials: 'same-origin' });
   } catch (error) {
     throw new RequestError(`no answer: ${url} (${String(error)})`, url);
   }
