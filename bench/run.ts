@@ -191,7 +191,7 @@ async function main(): Promise<void> {
       );
       fig(
         '5.round',
-        'heap growth of a second round',
+        'heap growth per round, rounds 4 and 5',
         'KB',
         mem.map((r) => r.roundGrowth / 1000),
         { max: 100 },

@@ -279,7 +279,7 @@ export async function typing(browser: Browser, base: string): Promise<TypingRun>
 export interface MemoryRun {
   /** After every menu screen once and back home. */
   afterRound: number;
-  /** What a second round adds. */
+  /** What one more round adds once the code has settled. */
   roundGrowth: number;
   /** What one home-button push adds, averaged. */
   perPush: number;
@@ -287,6 +287,9 @@ export interface MemoryRun {
 
 const MENU_ENTRIES = 15;
 const PUSHES = 5;
+const ROUNDS = 5;
+/** The round whose heap the growth is read from (0-based). */
+const SETTLED_FROM = 2;
 
 /** The heap after visiting the menu's screens and coming back, and what each home push costs. */
 export async function memory(browser: Browser, base: string): Promise<MemoryRun> {
@@ -307,8 +310,11 @@ export async function memory(browser: Browser, base: string): Promise<MemoryRun>
       await page.waitForTimeout(200);
       return heapAfterGc(cdp);
     };
-    const afterRound = await round();
-    const second = await round();
+    // The first rounds also compile and tune the code they run: growth is
+    // read once that has settled, over the last rounds.
+    const heaps: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) heaps.push(await round());
+    const settled = heaps.length - 1 - SETTLED_FROM;
     // Home pushes from one screen; each lays fresh main tabs on its stack.
     await openEntry(page, MENU_ENTRIES - 1);
     await settle();
@@ -325,7 +331,11 @@ export async function memory(browser: Browser, base: string): Promise<MemoryRun>
       await dismissOverlays(page);
     }
     const after = await heapAfterGc(cdp);
-    return { afterRound, roundGrowth: second - afterRound, perPush: (after - before) / PUSHES };
+    return {
+      afterRound: heaps[0],
+      roundGrowth: (heaps[heaps.length - 1] - heaps[SETTLED_FROM]) / settled,
+      perPush: (after - before) / PUSHES,
+    };
   } finally {
     await tab.close();
   }
