@@ -1,9 +1,11 @@
 /**
- * Asks for the news feed's answer from the page itself, so that it travels
- * while the code is still loading: a preload of the exact request the feed
- * sends first. The request must match the app's fetch (same URL, CORS mode,
- * same-origin credentials) for the browser to hand the answer over.
+ * Lets the first cards' requests travel while the app's code is loading:
+ * the page preloads the news feed's first request, and a small module of its
+ * own (src/early.ts), run before the app's code, takes that answer over and
+ * asks for the first pictures. The preload must match the app's fetch (same
+ * URL, CORS mode, same-origin credentials) for the browser to hand it over.
  */
+import path from 'node:path';
 import type { Plugin } from 'vite';
 
 /** The data service's base URL as the app reads it (see src/config.ts). */
@@ -17,21 +19,56 @@ export function newsFeedUrl(dataUrl: string): string {
   return `${dataUrl}?action=getnewsN`;
 }
 
+const EARLY = 'early';
+
 export function preloadNewsFeed(): Plugin {
   let href = '';
+  let base = './';
   return {
     name: 'korvalan-preload-news-feed',
+    config(_config, { command }) {
+      if (command !== 'build') return;
+      return {
+        build: {
+          rolldownOptions: {
+            input: { index: path.resolve('index.html'), [EARLY]: path.resolve('src/early.ts') },
+          },
+        },
+      };
+    },
     configResolved(config) {
       href = newsFeedUrl(dataUrlOf(config.env as Record<string, string | undefined>));
+      base = config.base;
     },
-    transformIndexHtml() {
-      return [
-        {
-          tag: 'link',
-          attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href },
-          injectTo: 'head',
-        },
-      ];
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const early = Object.values(ctx.bundle ?? {}).find(
+          (out) => out.type === 'chunk' && out.isEntry && out.name === EARLY,
+        );
+        return [
+          ...(early
+            ? [
+                {
+                  tag: 'script',
+                  attrs: { type: 'module', crossorigin: true, src: `${base}${early.fileName}` },
+                  injectTo: 'head-prepend' as const,
+                },
+              ]
+            : []),
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'fetch',
+              crossorigin: 'anonymous',
+              href,
+              'data-first-request': true,
+            },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
     },
   };
 }

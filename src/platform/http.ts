@@ -10,6 +10,14 @@ export class RequestError extends Error {
   }
 }
 
+/** A request for this URL that the page started before the app's code ran, once. */
+function takeEarlyRequest(url: string): Promise<Response> | undefined {
+  const early = typeof window === 'undefined' ? undefined : window.korvalanEarlyRequests;
+  const answer = early?.get(url);
+  early?.delete(url);
+  return answer;
+}
+
 /**
  * GET a URL and give its body as text. Fails on no answer or an error status.
  * No headers of the app's own, no cache mode of its own (a no-store mode
@@ -20,7 +28,7 @@ export class RequestError extends Error {
 export async function httpGet(url: string): Promise<string> {
   let response: Response;
   try {
-    response = await fetch(url, { credentials: 'same-origin' });
+    response = await (takeEarlyRequest(url) ?? fetch(url, { credentials: 'same-origin' }));
   } catch (error) {
     throw new RequestError(`no answer: ${url} (${String(error)})`, url);
   }

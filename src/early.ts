@@ -1,0 +1,43 @@
+/**
+ * Runs before the app's code has arrived (a module of its own, with no
+ * imports, so it is small and lands first). It takes over the page's preload
+ * of the news feed's first request, leaves the answer for the feed to pick
+ * up (platform/http.ts), and asks at once for the first two pictures the feed
+ * will draw, so that they travel while the app's code is still loading.
+ */
+const link = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="fetch"][data-first-request]');
+const url = link?.getAttribute('href');
+
+if (url) {
+  const answer = fetch(url, { credentials: 'same-origin' });
+  const early = (window.korvalanEarlyRequests ??= new Map<string, Promise<Response>>());
+  early.set(url, answer);
+  answer
+    .then((response) => (response.ok ? response.clone().json() : undefined))
+    .then((body: unknown) => {
+      const list = (body as { newsN?: unknown } | null)?.newsN;
+      if (!Array.isArray(list)) return;
+      list.slice(0, 2).forEach((record: unknown, i) => {
+        const img = (record as { img?: unknown } | null)?.img;
+        if (typeof img !== 'string') return;
+        let picture: URL;
+        try {
+          picture = new URL(img.trim(), document.baseURI);
+        } catch {
+          return;
+        }
+        if (picture.protocol !== 'http:' && picture.protocol !== 'https:') return;
+        const preload = document.createElement('link');
+        preload.rel = 'preload';
+        preload.as = 'image';
+        preload.href = picture.href;
+        preload.fetchPriority = i === 0 ? 'high' : 'auto';
+        document.head.append(preload);
+      });
+    })
+    .catch(() => {
+      // The feed's own handling of the answer decides what a failure shows.
+    });
+}
+
+export {};
