@@ -10,9 +10,14 @@ import { safeUrl } from '../../platform/browser';
 import { markFirstCards } from '../shared/first-cards';
 import './home.page.css';
 
+/** The cards drawn with the first answer: those on screen at start. The others follow once they show. */
+const FIRST_CARDS = 2;
+
 /** The news feed: the newest news as picture cards, and the way to the archive search. */
 export class HomePage extends KorvalanPage {
   readonly newsN = new ListSlot(this, 'newsN');
+  /** How many of the cards are drawn. */
+  private drawn = FIRST_CARDS;
 
   protected override firstInit(): void {
     // The feed stays silent when its request fails.
@@ -24,9 +29,18 @@ export class HomePage extends KorvalanPage {
     );
   }
 
-  /** Once the cards are drawn and the first picture is shown (or failed), the first screen is up. */
+  /**
+   * Once the first cards are painted, the rest of the list is drawn; once the
+   * first picture is shown (or failed), the first screen is up.
+   */
   private async firstCardsDrawn(): Promise<void> {
     await this.updateComplete;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.drawn = Infinity;
+        this.requestUpdate();
+      }),
+    );
     const picture = this.querySelector<HTMLImageElement>('img.band-picture');
     if (picture && !picture.complete) {
       await new Promise((resolve) => {
@@ -82,7 +96,8 @@ export class HomePage extends KorvalanPage {
         </ion-button>`,
       })}
       <ion-content class="news-feed">
-        ${this.newsN.list.map((r, i) => this.card(r, i))} ${emptyNote(this.newsN.items, 'لا توجد مستجدات')}
+        ${this.newsN.list.slice(0, this.drawn).map((r, i) => this.card(r, i))}
+        ${emptyNote(this.newsN.items, 'لا توجد مستجدات')}
       </ion-content>`;
   }
 }
