@@ -8,6 +8,7 @@ import {
 import { register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import paginationCss from 'swiper/element/css/pagination?inline';
+import './sections.css';
 
 register();
 
