@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit';
+import { guard } from 'lit/directives/guard.js';
 import { homeButton, pageHeader } from '../shared/frame';
 import { searchBar } from '../shared/search';
 import type { Sitting } from '../../providers/korvalan/records';
@@ -76,8 +77,9 @@ export class SeancesPage extends SearchedSectionsPage {
       card: (r: Sitting) => TemplateResult = sittingCard,
     ) => ({
       heading,
+      // A card depends on its record only: a section whose list is the same array is not redrawn.
       content: html`${searchBar(search)}
-        <div class="cards">${list.list.map((r) => card(r))}</div>`,
+        <div class="cards">${guard([list.list], () => list.list.map((r) => card(r)))}</div>`,
     });
     return html`${pageHeader('الجلسات')}
       <ion-content scroll-y="false">
