@@ -1,11 +1,12 @@
 import { defineConfig } from 'vite';
 import { preloadNewsFeed } from './build/preload';
 import { serviceWorker } from './build/service-worker';
+import { cspPlugin } from './build/csp';
 
 export default defineConfig({
   envPrefix: 'KORVALAN_',
   base: './',
-  plugins: [serviceWorker(), preloadNewsFeed()],
+  plugins: [serviceWorker(), preloadNewsFeed(), cspPlugin()],
   build: {
     target: 'es2022',
     outDir: 'dist',

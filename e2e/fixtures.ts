@@ -169,6 +169,8 @@ interface Fixtures {
   pageErrors: string[];
   /** What the app writes to the debug log (the browser's own "Failed to load resource" lines left out). */
   consoleErrors: string[];
+  /** What the Content-Security-Policy refused; the test fails if it refused anything. */
+  cspViolations: string[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -188,6 +190,17 @@ export const test = base.extend<Fixtures>({
     });
     await use(errors);
   },
+  cspViolations: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+      });
+      await use(refused);
+      expect(refused, 'nothing refused by the Content-Security-Policy').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
