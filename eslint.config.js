@@ -2,6 +2,58 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+const MARKUP = 'Data is shown as text, never as markup.';
+
+/**
+ * Values from the data service go into templates as text, never as markup,
+ * and no text is ever run as code.
+ */
+export const markupRules = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        { name: 'lit/static-html.js', importNames: ['unsafeStatic'], message: MARKUP },
+        { name: 'lit-html/static.js', importNames: ['unsafeStatic'], message: MARKUP },
+      ],
+      patterns: [
+        {
+          regex: '(^|/)(lit|lit-html)/directives/unsafe-(html|svg|mathml)(\\.js)?$',
+          message: MARKUP,
+        },
+      ],
+    },
+  ],
+  'no-restricted-properties': [
+    'error',
+    ...[
+      'innerHTML',
+      'outerHTML',
+      'insertAdjacentHTML',
+      'srcdoc',
+      'createContextualFragment',
+      'setHTMLUnsafe',
+      'parseHTMLUnsafe',
+    ].map((property) => ({ property, message: MARKUP })),
+    { object: 'document', property: 'write', message: MARKUP },
+    { object: 'document', property: 'writeln', message: MARKUP },
+  ],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML|srcdoc)$/]',
+      message: MARKUP,
+    },
+    {
+      selector:
+        "JSXAttribute[name.name='dangerouslySetInnerHTML'], Property[key.name='dangerouslySetInnerHTML']",
+      message: MARKUP,
+    },
+  ],
+  'no-eval': 'error',
+  'no-new-func': 'error',
+};
+
 export default tseslint.config(
   {
     ignores: ['dist/', '.build/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'ios/'],
@@ -24,30 +76,7 @@ export default tseslint.config(
       '@typescript-eslint/no-unnecessary-type-assertion': 'off',
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // Values from the data service go into templates as text, never as markup.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'lit/directives/unsafe-html.js', message: 'Data is shown as text, never as markup.' },
-            { name: 'lit/directives/unsafe-svg.js', message: 'Data is shown as text, never as markup.' },
-          ],
-        },
-      ],
-      'no-restricted-properties': [
-        'error',
-        { property: 'innerHTML', message: 'Data is shown as text, never as markup.' },
-        { property: 'outerHTML', message: 'Data is shown as text, never as markup.' },
-        { property: 'insertAdjacentHTML', message: 'Data is shown as text, never as markup.' },
-        { object: 'document', property: 'write', message: 'Data is shown as text, never as markup.' },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]',
-          message: 'Data is shown as text, never as markup.',
-        },
-      ],
+      ...markupRules,
     },
   },
   {
