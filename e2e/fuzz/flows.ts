@@ -1,0 +1,531 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, openMenuEntry, passOverlay, swipeStart, touchSwipe, tabButton, topPage } from '../fixtures';
+import { goToSection, section } from '../sectioned';
+import type { Probe } from './probe';
+
+// The journeys through the screens: each opens a screen and the screens it
+// leads to, taps items, links and buttons, types in the search bars, opens
+// and closes modals and goes back, checking what the page shows on the way.
+
+// Moving about.
+
+/** Taps the first element of `target` if there is one (the lists without rows have nothing to tap). */
+export async function tapFirst(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  await target.first().click();
+  return true;
+}
+
+/** Taps an element; a link without an address (which says it is disabled) is tapped all the same. */
+async function tap(target: Locator): Promise<void> {
+  if ((await target.getAttribute('aria-disabled')) === 'true') await target.dispatchEvent('click');
+  else await target.click();
+}
+
+/** Taps each document link of a card or row, in turn. */
+async function tapLinks(scope: Locator): Promise<void> {
+  const links = scope.locator('a.doc-link');
+  for (let i = 0; i < (await links.count()); i++) await tap(links.nth(i));
+}
+
+/** Types the texts of the case into a search bar (three letters, then one, by default), one by one or in a burst. */
+async function typeSearch(ctx: Ctx, input: Locator): Promise<void> {
+  for (const text of ctx.texts ?? ['ابج', 'ا']) {
+    await input.fill(text);
+    if (!ctx.burst) await ctx.probe.settle();
+  }
+  await ctx.probe.settle();
+}
+
+/** Leaves a pushed screen by its back control. */
+export async function back(page: Page, tag: string): Promise<void> {
+  await topPage(page, tag).locator('ion-back-button').click();
+  await expect(page.locator(`${tag}:not(.ion-page-hidden)`)).toHaveCount(0);
+}
+
+/** Closes the modal on top by its close button. */
+async function closeModal(page: Page): Promise<void> {
+  const modals = page.locator('ion-modal');
+  const n = await modals.count();
+  await modals.last().locator('.close-button').last().click();
+  await expect(modals).toHaveCount(n - 1);
+}
+
+/**
+ * Swipes the first sliding row of the screen `tag` open and taps its option
+ * `label`. The swipe runs near the row's top: a row of long texts can be
+ * taller than the screen.
+ */
+async function option(page: Page, tag: string, label: string): Promise<void> {
+  const item = topPage(page, tag).locator('ion-item-sliding').first();
+  const button = item.locator('ion-item-option', { hasText: label });
+  await expect(async () => {
+    const box = (await item.boundingBox())!;
+    await touchSwipe(page, swipeStart(box, -300), box.y + Math.min(box.height / 2, 30), -300);
+    await expect(button).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await button.click();
+}
+
+/**
+ * Whether a list shows rows: when the answers say (some for records, none
+ * for the rest) it must; otherwise it is whatever shows once every answer is
+ * in.
+ */
+export async function expectRows(rows: Locator, ctx: Ctx): Promise<boolean> {
+  if (ctx.rows === true) await expect(rows.first()).toBeVisible();
+  else if (ctx.rows === false) await expect(rows).toHaveCount(0);
+  else {
+    await ctx.probe.settle();
+    return (await rows.count()) > 0;
+  }
+  return ctx.rows;
+}
+
+// The screens.
+
+export interface Ctx {
+  page: Page;
+  probe: Probe;
+  /** Whether the lists show rows; unknown when the answers are mixed. */
+  rows: boolean | undefined;
+  /** What the search bars get typed (by default three letters, then one). */
+  texts?: string[];
+  /** Whether the texts are typed without waiting for the answers in between. */
+  burst?: boolean;
+  check: (where: string) => Promise<void>;
+}
+
+export interface Flow {
+  name: string;
+  /** The side-menu entry that opens the screen fresh (the main tabs for a tab's screen). */
+  entry: string;
+  /** The loading overlay of the screen the entry opens. */
+  overlay?: number;
+  /** The screen whose menu button opens the side menu once the flow is over. */
+  root: string;
+  run(ctx: Ctx): Promise<void>;
+}
+
+export const MAIN_TABS = 'الرئيسية';
+
+/** The news detail and its links, from wherever it was pushed. */
+async function newsDetail(ctx: Ctx, tag: string): Promise<void> {
+  const { page } = ctx;
+  const detail = topPage(page, tag);
+  await expect(detail).toBeVisible();
+  await ctx.check(tag);
+  await tapLinks(detail);
+  await detail.locator('.links-button').click();
+  const links = topPage(page, 'liensnews-page');
+  await expect(links).toBeVisible();
+  await ctx.check('liensnews-page');
+  if (await expectRows(links.locator('.link-row'), ctx)) await links.locator('.link-row').first().click();
+  await ctx.check('liensnews-page, a link tapped');
+  await back(page, 'liensnews-page');
+  await back(page, tag);
+}
+
+/** Waits until the pager of a sectioned screen has started (it shows its first section). */
+async function pagerReady(page: Page, tag: string): Promise<void> {
+  await expect(section(page, tag, 0)).toHaveClass(/swiper-slide-active/);
+}
+
+/**
+ * A sectioned screen: in each section, the search bar, then the first card's
+ * links and what `inSection` taps. Without rows there is nothing to tap: the
+ * first section's search bar is enough (its short text reloads every list).
+ */
+async function eachSection(
+  ctx: Ctx,
+  tag: string,
+  count: number,
+  inSection: (i: number, scope: Locator) => Promise<void> = async () => {},
+): Promise<void> {
+  await pagerReady(ctx.page, tag);
+  for (let i = 0; i < (ctx.rows === false ? 1 : count); i++) {
+    await goToSection(ctx.page, tag, i);
+    const scope = section(ctx.page, tag, i);
+    const search = scope.locator('ion-searchbar input');
+    if ((await search.count()) > 0) await typeSearch(ctx, search);
+    if (ctx.rows !== false) await tapLinks(scope.locator('ion-card').first());
+    await inSection(i, scope);
+  }
+  await ctx.check(tag);
+}
+
+/** A screen whose rows each hold a document link. */
+function documentsFlow(name: string, entry: string, tag: string, rows: string): Flow {
+  return {
+    name,
+    entry,
+    root: tag,
+    async run(ctx) {
+      const screen = topPage(ctx.page, tag);
+      if (await expectRows(screen.locator(rows), ctx)) await tap(screen.locator(rows).first());
+    },
+  };
+}
+
+/** A named forum: its editions, and the documents of the first. */
+function namedForumFlow(entry: string, tag: string, documents: string): Flow {
+  return {
+    name: entry,
+    entry,
+    root: tag,
+    async run(ctx) {
+      const { page } = ctx;
+      const buttons = topPage(page, tag).locator('.forum-documents');
+      if (!(await expectRows(buttons, ctx))) return;
+      await buttons.first().click();
+      const docs = topPage(page, documents);
+      await expect(docs).toBeVisible();
+      if (await expectRows(docs.locator('.doc-row'), ctx)) await tap(docs.locator('.doc-row').first());
+      await ctx.check(documents);
+      await back(page, documents);
+    },
+  };
+}
+
+export const FLOWS: Flow[] = [
+  {
+    name: 'news feed, news detail, links and news search',
+    entry: MAIN_TABS,
+    overlay: 3000,
+    root: 'home-page',
+    async run(ctx) {
+      const { page } = ctx;
+      const home = topPage(page, 'home-page');
+      if (await expectRows(home.locator('.news-card'), ctx)) {
+        await home.locator('.news-card').first().click();
+        await newsDetail(ctx, 'diplomatie-page');
+      }
+      await home.locator('.search-button').click();
+      const search = page.locator('ion-modal serachnews-page');
+      await expect(search).toBeVisible();
+      await typeSearch(ctx, search.locator('ion-searchbar input'));
+      await ctx.check('serachnews-page');
+      if (await expectRows(search.locator('.more-button'), ctx)) {
+        await search.locator('.more-button').first().click();
+        await newsDetail(ctx, 'diplomatie-page');
+      }
+      await closeModal(page);
+    },
+  },
+  {
+    name: 'videos, player and video search',
+    entry: MAIN_TABS,
+    overlay: 3000,
+    root: 'videos-page',
+    async run(ctx) {
+      const { page } = ctx;
+      await tabButton(page, 'فيديوهات').click();
+      const videos = topPage(page, 'videos-page');
+      await expect(videos).toBeVisible();
+      await ctx.check('videos-page');
+      if (await expectRows(videos.locator('.video-row'), ctx)) {
+        await videos.locator('.video-row').first().click();
+        await topPage(page, 'youvideo-page').locator('.player-card').click();
+        await ctx.check('youvideo-page');
+        await back(page, 'youvideo-page');
+      }
+      await videos.locator('.search-button').click();
+      const search = page.locator('ion-modal serachvideos-page');
+      await expect(search).toBeVisible();
+      await typeSearch(ctx, search.locator('ion-searchbar input'));
+      if (await tapFirst(search.locator('.video-row'))) {
+        await ctx.check('youvideo-page, from the search');
+        await back(page, 'youvideo-page');
+      }
+      await closeModal(page);
+    },
+  },
+  {
+    name: 'live channel',
+    entry: MAIN_TABS,
+    overlay: 3000,
+    root: 'live-page',
+    async run(ctx) {
+      const { page } = ctx;
+      await tabButton(page, 'قناة المجلس').click();
+      const live = topPage(page, 'live-page');
+      await expect(live).toBeVisible();
+      await ctx.check('live-page');
+      if (await expectRows(live.locator('.live-card'), ctx)) await live.locator('.live-card').first().click();
+    },
+  },
+  {
+    name: 'agenda and its details',
+    entry: MAIN_TABS,
+    overlay: 3000,
+    root: 'agenda-page',
+    async run(ctx) {
+      const { page } = ctx;
+      await tabButton(page, 'أجندة المجلس').click();
+      await expect(topPage(page, 'agenda-page')).toBeVisible();
+      await pagerReady(page, 'agenda-page');
+      await expectRows(topPage(page, 'agenda-page').locator('.agenda-row'), ctx);
+      if (ctx.rows === false) return;
+      for (const [i, modal] of [
+        [0, 'modal-ag-page'],
+        [1, 'modal-ag2-page'],
+      ] as const) {
+        await goToSection(page, 'agenda-page', i);
+        await section(page, 'agenda-page', i).locator('.agenda-row').first().click();
+        const detail = page.locator(`ion-modal ${modal}`);
+        await expect(detail).toBeVisible();
+        await tapLinks(detail);
+        await ctx.check(modal);
+        await closeModal(page);
+      }
+    },
+  },
+  {
+    name: 'bureau',
+    entry: 'مكتب المجلس',
+    root: 'bureau-page',
+    async run(ctx) {
+      const { page } = ctx;
+      if (await expectRows(topPage(page, 'bureau-page').locator('ion-item-sliding'), ctx)) {
+        await option(page, 'bureau-page', 'متابعة');
+      }
+    },
+  },
+  {
+    name: 'groups, their members, questions and law proposals',
+    entry: 'الفرق والمجموعات النيابية',
+    root: 'groupe-page',
+    async run(ctx) {
+      const { page } = ctx;
+      if (!(await expectRows(topPage(page, 'groupe-page').locator('ion-item-sliding'), ctx))) return;
+
+      await option(page, 'groupe-page', 'تركيبة');
+      const members = topPage(page, 'groupe-member-page');
+      if (await expectRows(members.locator('ion-item-sliding'), ctx)) {
+        await option(page, 'groupe-member-page', 'متابعة');
+      }
+      await ctx.check('groupe-member-page');
+      await back(page, 'groupe-member-page');
+
+      await option(page, 'groupe-page', 'الأسئلة');
+      const tag = 'groupe-details-question-page';
+      await expect(topPage(page, tag)).toBeVisible();
+      await eachSection(ctx, tag, 2, async (i, scope) => {
+        if (i === 0 && (await tapFirst(scope.locator('.answer-button')))) {
+          await expect(page.locator('ion-modal reponsemqo-page')).toBeVisible();
+          await ctx.check('reponsemqo-page');
+          await closeModal(page);
+        }
+      });
+      await back(page, tag);
+
+      await option(page, 'groupe-page', 'مقترحات القوانين');
+      const lois = topPage(page, 'groupe-details-lois-page');
+      if (await expectRows(lois.locator('ion-card'), ctx)) await tapLinks(lois.locator('ion-card').first());
+      await ctx.check('groupe-details-lois-page');
+      await back(page, 'groupe-details-lois-page');
+    },
+  },
+  {
+    name: 'committees, their members, texts and reports',
+    entry: 'اللجان',
+    root: 'commission-page',
+    async run(ctx) {
+      const { page } = ctx;
+      if (!(await expectRows(topPage(page, 'commission-page').locator('ion-item-sliding'), ctx))) return;
+
+      await option(page, 'commission-page', 'تركيبة');
+      const members = topPage(page, 'commission-member-page');
+      if (await expectRows(members.locator('ion-item-sliding'), ctx)) {
+        await option(page, 'commission-member-page', 'متابعة');
+      }
+      await ctx.check('commission-member-page');
+      await back(page, 'commission-member-page');
+
+      for (const [label, tag] of [
+        ['جاهزة', 'commission-details-lois-page'],
+        ['تقارير', 'pvcommission-page'],
+        ['قيد الدرس', 'commission-lois-encours-page'],
+      ] as const) {
+        await option(page, 'commission-page', label);
+        const screen = topPage(page, tag);
+        await expect(screen).toBeVisible();
+        const search = screen.locator('ion-searchbar input');
+        if ((await search.count()) > 0) await typeSearch(ctx, search);
+        if (await expectRows(screen.locator('ion-card'), ctx))
+          await tapLinks(screen.locator('ion-card').first());
+        await ctx.check(tag);
+        await back(page, tag);
+      }
+    },
+  },
+  {
+    name: 'legislation',
+    entry: 'التشريع',
+    overlay: 8000,
+    root: 'legislation-page',
+    run: (ctx) => eachSection(ctx, 'legislation-page', 4),
+  },
+  {
+    name: 'sittings',
+    entry: 'الجلسات',
+    overlay: 8000,
+    root: 'seances-page',
+    run: (ctx) => eachSection(ctx, 'seances-page', 7),
+  },
+  {
+    name: "oversight and the minister's answer",
+    entry: 'مراقبة العمل الحكومي',
+    overlay: 8000,
+    root: 'controle-page',
+    run: (ctx) =>
+      eachSection(ctx, 'controle-page', 7, async (i, scope) => {
+        await tapLinks(scope.locator('.doc-buttons'));
+        if (i === 0 && (await tapFirst(scope.locator('.answer-button')))) {
+          await expect(ctx.page.locator('ion-modal reponsemqo-page')).toBeVisible();
+          await ctx.check('reponsemqo-page');
+          await closeModal(ctx.page);
+        }
+      }),
+  },
+  {
+    name: 'diplomacy and its detail screens',
+    entry: 'الدبلوماسية البرلمانية',
+    overlay: 8000,
+    root: 'diplomatique-page',
+    async run(ctx) {
+      const { page } = ctx;
+      const tag = 'diplomatique-page';
+      const pushed: Record<number, string> = {
+        0: 'diplomatie2-page',
+        1: 'diplomatie3-page',
+        2: 'sessionparlm-page',
+        4: 'groupeam-member-page',
+        5: 'sectionpr-member-page',
+      };
+      await pagerReady(page, tag);
+      await expectRows(topPage(page, tag).locator('.more-button, .arrow-row, .doc-row'), ctx);
+      for (let i = 0; i < (ctx.rows === false ? 0 : 6); i++) {
+        await goToSection(page, tag, i);
+        const scope = section(page, tag, i);
+        const rows = scope.locator('.more-button, .arrow-row, .doc-row');
+        const has = await expectRows(rows, ctx);
+        const screen = pushed[i];
+        if (has && i === 3) await tapLinks(scope);
+        if (has && screen) {
+          await rows.first().click();
+          const detail = topPage(page, screen);
+          await expect(detail).toBeVisible();
+          if (i < 2) await newsDetail(ctx, screen);
+          else {
+            if (i === 2) {
+              if (await tapFirst(detail.locator('.edition-documents'))) {
+                const docs = topPage(page, 'docsessionparlm-page');
+                await expect(docs).toBeVisible();
+                await tapLinks(docs);
+                await ctx.check('docsessionparlm-page');
+                await back(page, 'docsessionparlm-page');
+              }
+            } else if (await expectRows(detail.locator('ion-item-sliding'), ctx)) {
+              await option(page, screen, 'متابعة');
+            }
+            await ctx.check(screen);
+            await back(page, screen);
+          }
+        }
+      }
+    },
+  },
+  {
+    name: 'openness and communication',
+    entry: 'الانفتاح والتواصل',
+    overlay: 8000,
+    root: 'communication-page',
+    async run(ctx) {
+      const { page } = ctx;
+      await pagerReady(page, 'communication-page');
+      await expectRows(topPage(page, 'communication-page').locator('.more-button'), ctx);
+      for (let i = 0; i < (ctx.rows === false ? 0 : 5); i++) {
+        await goToSection(page, 'communication-page', i);
+        const more = section(page, 'communication-page', i).locator('.more-button');
+        if (i === 0 && (await expectRows(more, ctx))) {
+          await more.first().click();
+          await newsDetail(ctx, 'diplomatie-page');
+        }
+      }
+    },
+  },
+  documentsFlow(
+    'official journal',
+    'الجريدة الرسمية للبرلمان - مداولات كورفالان',
+    'bulletin-page',
+    '.issue-link',
+  ),
+  {
+    name: 'research centre',
+    entry: 'مركز الدراسات والبحوث',
+    root: 'centre-page',
+    async run(ctx) {
+      const centre = topPage(ctx.page, 'centre-page');
+      if (await expectRows(centre.locator('.workshop-link'), ctx)) {
+        await tapLinks(centre.locator('.centre-documents'));
+        await tap(centre.locator('.workshop-link').first());
+      }
+    },
+  },
+  namedForumFlow('تالوريا', 'taloria-page', 'docsessiontaloria-page'),
+  namedForumFlow('مارسيلون', 'marsilon-page', 'docsessionmarsilon-page'),
+  ...(
+    [
+      ['regulatory texts', 'النصوص والقوانين التنظيمية', 'liens-page', '.twin-doc'],
+      ['useful links', 'روابط مفيدة', 'siteorg-page', '.twin-site'],
+    ] as const
+  ).map(([name, entry, tag, rows]): Flow => ({
+    name,
+    entry,
+    root: tag,
+    async run(ctx) {
+      const screen = topPage(ctx.page, tag);
+      await typeSearch(ctx, screen.locator('ion-searchbar input'));
+      if (await expectRows(screen.locator(rows), ctx)) await tap(screen.locator(rows).first());
+    },
+  })),
+];
+
+/** Opens the side menu from the screen `root` on top, and shows that it opened. */
+export async function menuOpens(page: Page, root: string): Promise<void> {
+  await topPage(page, root).locator('ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+/** Opens a flow's screen fresh from the side menu, takes it through its journey, and checks on the way. */
+export async function runFlow(flow: Flow, ctx: Ctx): Promise<void> {
+  const { page } = ctx;
+  await openMenuEntry(page, flow.entry);
+  if (flow.overlay) await passOverlay(page, flow.overlay);
+  await expect(topPage(page, flow.entry === MAIN_TABS ? 'home-page' : flow.root)).toBeVisible();
+  await ctx.check(flow.entry);
+  await flow.run(ctx);
+  await ctx.check(`${flow.root}, at the end`);
+}
+
+/** The side menu's footer: the social links filled at start-up. */
+export const MENU_FLOW: Flow = {
+  name: 'side menu and its footer',
+  entry: MAIN_TABS,
+  overlay: 3000,
+  root: 'home-page',
+  async run(ctx) {
+    const { page } = ctx;
+    await menuOpens(page, 'home-page');
+    const social = page.locator('ion-menu .social-button');
+    if (await expectRows(social, ctx)) {
+      for (const icon of ['logo-facebook', 'globe', 'logo-twitter', 'logo-googleplus']) {
+        await tapFirst(social.filter({ has: page.locator(`ion-icon[name="${icon}"]`) }));
+      }
+    }
+    await ctx.check('side menu');
+    await page.locator('ion-menu .menu-entry').first().click();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  },
+};
