@@ -9,6 +9,7 @@ import { exitApp, startDevice } from '../platform/device';
 import { startBackButton } from '../platform/back-button';
 import { pages, type MenuEntry } from './menu';
 import { firstCardsShown } from '../pages/shared/first-cards';
+import { rowsOf } from '../pages/shared/rows';
 
 /**
  * The root: the side menu (on the right, pushing the content aside) and the
@@ -78,7 +79,8 @@ export class MyApp extends KorvalanPage {
   }
 
   private social(list: { lien?: unknown }[], icon: string, label: string, open: (url: unknown) => void) {
-    return list.map(
+    return rowsOf(
+      list,
       (record) =>
         html`<ion-button
           class="social-button"

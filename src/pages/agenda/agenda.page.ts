@@ -8,6 +8,7 @@ import { SectionedScreen } from '../shared/sections';
 import { text, type AgendaEvent } from '../../providers/korvalan/records';
 import schulder from '../../assets/imgs/schulder4.png';
 import './agenda.page.css';
+import { rowsOf } from '../shared/rows';
 
 /** The chamber's agenda and its outreach activities, in two sections. */
 export class AgendaPage extends KorvalanPage {
@@ -34,7 +35,8 @@ export class AgendaPage extends KorvalanPage {
 
   private entries(slot: ListSlot<'calendarP' | 'calendar2'>, open: (index: number) => void) {
     return html`<ion-list class="agenda-list">
-        ${slot.list.map(
+        ${rowsOf(
+          slot.list,
           (r: AgendaEvent, i) =>
             html`<ion-item class="agenda-row" button detail="false" lines="full" @click=${() => open(i)}>
               <div class="agenda-avatar" slot="start">

@@ -6,6 +6,7 @@ import { docLink } from '../shared/links';
 import { emptyNote } from '../shared/cards';
 import { text, type BulletinIssue } from '../../providers/korvalan/records';
 import './bulletin.page.css';
+import { rowsOf } from '../shared/rows';
 
 /**
  * One line of an issue's label: its fixed words, then the record's value set
@@ -37,7 +38,8 @@ export class BulletinPage extends KorvalanPage {
       <ion-content>
         <h2 class="list-heading bulletin-heading">مداولات كورفالان :</h2>
         <ion-list class="bulletin-list" lines="full">
-          ${this.bulletin.list.map(
+          ${rowsOf(
+            this.bulletin.list,
             (issue) =>
               html`<ion-item class="dated-row bulletin-issue">
                 <span class="row-date issue-date" slot="start">${text(issue.date)}</span>

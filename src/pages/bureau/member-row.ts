@@ -8,6 +8,7 @@ import { openExternal } from '../shared/links';
 import { safeUrl } from '../../platform/browser';
 import { text, type Member } from '../../providers/korvalan/records';
 import './member-row.css';
+import { rowsOf } from '../shared/rows';
 
 addIcons({ 'logo-facebook': logoFacebook, 'person-circle': personCircle });
 
@@ -63,8 +64,8 @@ export function headAndMembers<T>(
   row: (record: T) => TemplateResult,
 ): TemplateResult {
   return html`<strong class="section-label members-label head-label">${head.label}</strong>
-    <ion-list class="member-list head-list">${head.list.map(row)}</ion-list>
+    <ion-list class="member-list head-list">${rowsOf(head.list, row)}</ion-list>
     <strong class="section-label members-label">${members.label}</strong>
-    <ion-list class="member-list">${members.list.map(row)}</ion-list>
+    <ion-list class="member-list">${rowsOf(members.list, row)}</ion-list>
     ${emptyNote(members.items)}`;
 }

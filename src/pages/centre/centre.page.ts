@@ -6,6 +6,7 @@ import { docLink } from '../shared/links';
 import { emptyNote } from '../shared/cards';
 import { text } from '../../providers/korvalan/records';
 import './centre.page.css';
+import { rowsOf } from '../shared/rows';
 
 /**
  * The centre for studies and research: five standing documents as wide
@@ -44,14 +45,15 @@ export class CentrePage extends KorvalanPage {
       <ion-content>
         <div class="centre-documents">
           ${this.documents.map(({ slot, label }) =>
-            slot.list.map((record) =>
+            rowsOf(slot.list, (record) =>
               docLink(record.fichier, label, { className: 'centre-document', icon: 'md-document' }),
             ),
           )}
         </div>
         <h2 class="list-heading centre-heading">ورشات و دورات تكوينية:</h2>
         <ion-list class="centre-workshops" lines="full">
-          ${this.centre.list.map(
+          ${rowsOf(
+            this.centre.list,
             (workshop) =>
               html`<ion-item class="dated-row centre-workshop">
                 <span class="row-date workshop-date" slot="start">${text(workshop.date)}</span>

@@ -8,6 +8,7 @@ import { emptyNote, labelled, recordCard } from '../shared/cards';
 import { docLink } from '../shared/links';
 import type { Answer } from '../../providers/korvalan/korvalan';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
+import { rowsOf } from '../shared/rows';
 
 addIcons({ 'thumbs-up': thumbsUp });
 
@@ -41,7 +42,7 @@ abstract class CommissionTextsPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(text(this.comitea))}
-      <ion-content> ${this.texts.list.map(this.card)} ${emptyNote(this.texts.items)} </ion-content>`;
+      <ion-content> ${rowsOf(this.texts.list, this.card)} ${emptyNote(this.texts.items)} </ion-content>`;
   }
 }
 

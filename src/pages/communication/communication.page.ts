@@ -8,6 +8,7 @@ import { homeButton, pageHeader } from '../shared/frame';
 import { pushPage } from '../shared/nav';
 import type { NewsItem } from '../../providers/korvalan/records';
 import { newsRow } from '../diplomatique/rows';
+import { rowsOf } from '../shared/rows';
 
 /**
  * The chamber's openness and communication events in five sections: forums,
@@ -66,7 +67,7 @@ export class CommunicationPage extends KorvalanPage {
   ) {
     return {
       heading,
-      content: html`<ion-list>${slot.list.map((r, i) => newsRow(r, () => show(i)))}</ion-list
+      content: html`<ion-list>${rowsOf(slot.list, (r, i) => newsRow(r, () => show(i)))}</ion-list
         >${emptyNote(slot)}`,
     };
   }

@@ -17,6 +17,7 @@ import { ListSlot } from '../shared/list-slot';
 import { SearchedSectionsPage } from '../seances/searched-sections';
 import { policySittingCard } from '../seances/sitting-cards';
 import './controle.page.css';
+import { rowsOf } from '../shared/rows';
 
 addIcons({ timer, 'document-attach': documentAttach, answer: chatbubbleEllipses });
 
@@ -33,7 +34,7 @@ function documentButtons(
   list: ListSlot<'fichierppnote' | 'fichierppcadre' | 'fichiercommvguide' | 'fichiercommvcadre'>,
   label: string,
 ) {
-  return list.list.map((r: SingleDocument) =>
+  return rowsOf(list.list, (r: SingleDocument) =>
     docLink(r.fichier, label, { className: 'doc-button', icon: 'document-attach' }),
   );
 }
@@ -120,7 +121,7 @@ export class ControlePage extends SearchedSectionsPage {
     const cards = <K extends ResponseKey>(
       list: ListSlot<K>,
       card: (r: RecordTypes[K], i: number) => TemplateResult,
-    ) => html`<div class="cards">${list.list.map((r, i) => card(r, i))}</div>`;
+    ) => html`<div class="cards">${rowsOf(list.list, (r, i) => card(r, i))}</div>`;
     return html`${pageHeader('مراقبة العمل الحكومي')}
       <ion-content scroll-y="false">
         ${this.sections.render([

@@ -9,6 +9,7 @@ import { emptyNote } from '../shared/cards';
 import { text } from '../../providers/korvalan/records';
 import { arrowRow, docRow, newsRow, rowArrow } from './rows';
 import './diplomatique.page.css';
+import { rowsOf } from '../shared/rows';
 
 /**
  * The chamber's parliamentary diplomacy in six sections: receptions,
@@ -70,7 +71,7 @@ export class DiplomatiquePage extends KorvalanPage {
     list: readonly { date?: unknown; Nom?: unknown; fichier?: unknown }[],
   ): TemplateResult {
     return html`<div class="dated-documents">
-      ${list.map((r) =>
+      ${rowsOf(list, (r) =>
         docRow(
           r.fichier,
           html`<span class="dated-document"
@@ -89,21 +90,21 @@ export class DiplomatiquePage extends KorvalanPage {
           {
             heading: 'استقبالات المجلس',
             content: html`<ion-list
-                >${this.accueil.list.map((r, i) => newsRow(r, () => this.Shownew(i)))}</ion-list
+                >${rowsOf(this.accueil.list, (r, i) => newsRow(r, () => this.Shownew(i)))}</ion-list
               >
               ${emptyNote(this.accueil.items)}`,
           },
           {
             heading: 'البعثات والأنشطة الدبلوماسية',
             content: html`<ion-list
-                >${this.activites.list.map((r, i) => newsRow(r, () => this.Shownew2(i)))}</ion-list
+                >${rowsOf(this.activites.list, (r, i) => newsRow(r, () => this.Shownew2(i)))}</ion-list
               >
               ${emptyNote(this.activites.items)}`,
           },
           {
             heading: 'المؤتمرات و الندوات',
             content: html`<ion-list
-                >${this.forumparlm.list.map((r) => arrowRow(r.Nom, () => this.session(r.id_forum, r.Nom)))}</ion-list
+                >${rowsOf(this.forumparlm.list, (r) => arrowRow(r.Nom, () => this.session(r.id_forum, r.Nom)))}</ion-list
               >
               ${emptyNote(this.forumparlm.items)}`,
           },
@@ -117,7 +118,7 @@ export class DiplomatiquePage extends KorvalanPage {
           {
             heading: 'مجموعات الصداقة',
             content: html`<ion-list
-                >${this.groupeam.list.map((r) =>
+                >${rowsOf(this.groupeam.list, (r) =>
                   arrowRow(r.nom_groupeAm, () => this.Member(r.Id_groupeAm, r.nom_groupeAm)),
                 )}</ion-list
               >
@@ -126,7 +127,7 @@ export class DiplomatiquePage extends KorvalanPage {
           {
             heading: 'الشعب الوطنية الدائمة',
             content: html`<ion-list
-                >${this.sectionpr.list.map((r) =>
+                >${rowsOf(this.sectionpr.list, (r) =>
                   arrowRow(r.nom_sectionParlm, () => this.Member2(r.Id_sec, r.nom_sectionParlm)),
                 )}</ion-list
               >

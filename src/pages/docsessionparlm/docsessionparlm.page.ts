@@ -8,6 +8,7 @@ import { emptyNote, labelled } from '../shared/cards';
 import { text } from '../../providers/korvalan/records';
 import { docRow } from '../diplomatique/rows';
 import './docsessionparlm.page.css';
+import { rowsOf } from '../shared/rows';
 
 addIcons({ folder });
 
@@ -28,7 +29,8 @@ export class DocsessionparlmPage extends KorvalanPage {
       <ion-content>
         <h2 class="forum-name">${text(this.Nom)}</h2>
         <div class="documents">
-          ${this.docsessionparlm.list.map(
+          ${rowsOf(
+            this.docsessionparlm.list,
             (r) =>
               html`<div class="document-row">
                 <ion-icon name="folder" aria-hidden="true"></ion-icon

@@ -6,6 +6,7 @@ import { emptyNote, labelled } from '../shared/cards';
 import { text } from '../../providers/korvalan/records';
 import { docRow } from '../diplomatique/rows';
 import './docsessiontaloria.page.css';
+import { rowsOf } from '../shared/rows';
 
 type DocumentsKey = 'docsessiontaloria' | 'docsessionmarsilon';
 
@@ -24,7 +25,9 @@ abstract class EditionDocumentsPage extends KorvalanPage {
   override render() {
     return html`${pageHeader(labelled('وثائق الدورة', this.session))}
       <ion-content>
-        <div class="documents">${this.documents.list.map((r) => docRow(r.fichier, text(r.nom_fichier)))}</div>
+        <div class="documents">
+          ${rowsOf(this.documents.list, (r) => docRow(r.fichier, text(r.nom_fichier)))}
+        </div>
         ${emptyNote(this.documents)} ${homeButton(this)}
       </ion-content>`;
   }

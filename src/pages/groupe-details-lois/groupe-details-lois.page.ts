@@ -5,6 +5,7 @@ import { ListSlot } from '../shared/list-slot';
 import { emptyNote, infoChip, labelled, recordCard } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
+import { rowsOf } from '../shared/rows';
 
 /** A parliamentary group's law proposals, with the committee each was sent to. */
 export class GroupeDetailsLoisPage extends KorvalanPage {
@@ -26,7 +27,7 @@ export class GroupeDetailsLoisPage extends KorvalanPage {
   override render() {
     return html`${pageHeader(text(this.nom_groupe))}
       <ion-content>
-        ${this.groupeDetailsLois.list.map(this.card)} ${emptyNote(this.groupeDetailsLois.items)}
+        ${rowsOf(this.groupeDetailsLois.list, this.card)} ${emptyNote(this.groupeDetailsLois.items)}
       </ion-content>`;
   }
 }

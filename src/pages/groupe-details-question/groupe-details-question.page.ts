@@ -9,6 +9,7 @@ import { openModal } from '../shared/nav';
 import { searchBar, searchRule } from '../shared/search';
 import { text, type Question } from '../../providers/korvalan/records';
 import './groupe-details-question.page.css';
+import { rowsOf } from '../shared/rows';
 
 /** A parliamentary group's oral and written questions, in two searchable sections. */
 export class GroupeDetailsQuestionPage extends KorvalanPage {
@@ -71,12 +72,13 @@ export class GroupeDetailsQuestionPage extends KorvalanPage {
           {
             heading: 'الأسئلة الشفهية',
             content: html`${this.bar((s) => this.searchgroupeDetailsQuestion(s))}
-            ${this.groupeDetailsQuestion.list.map(this.oral)} ${emptyNote(this.groupeDetailsQuestion)}`,
+            ${rowsOf(this.groupeDetailsQuestion.list, this.oral)} ${emptyNote(this.groupeDetailsQuestion)}`,
           },
           {
             heading: 'الأسئلة الكتابية',
             content: html`${this.bar((s) => this.searchgroupeDetailsQuestionE(s))}
-            ${this.groupeDetailsQuestionE.list.map(this.written)} ${emptyNote(this.groupeDetailsQuestionE)}`,
+            ${rowsOf(this.groupeDetailsQuestionE.list, this.written)}
+            ${emptyNote(this.groupeDetailsQuestionE)}`,
           },
         ])}
       </ion-content>`;

@@ -11,6 +11,7 @@ import { openExternal } from '../shared/links';
 import { safeUrl } from '../../platform/browser';
 import { text, type Member } from '../../providers/korvalan/records';
 import './groupeam-member.page.css';
+import { rowsOf } from '../shared/rows';
 
 addIcons({ shirt });
 
@@ -40,7 +41,7 @@ function membersBody(
   follow: (url: unknown) => void,
 ) {
   return html`<ion-content>
-    <ion-list class="members">${(list ?? []).map((r) => memberRow(r, follow))}</ion-list>
+    <ion-list class="members">${rowsOf(list ?? [], (r) => memberRow(r, follow))}</ion-list>
     ${emptyNote(list)} ${homeButton(page)}
   </ion-content>`;
 }

@@ -9,6 +9,7 @@ import { text, type NewsItem } from '../../providers/korvalan/records';
 import { safeUrl } from '../../platform/browser';
 import { markFirstCards } from '../shared/first-cards';
 import './home.page.css';
+import { rowsOf } from '../shared/rows';
 
 /** The cards drawn with the first answer: those on screen at start. The others follow once they show. */
 const FIRST_CARDS = 2;
@@ -96,7 +97,11 @@ export class HomePage extends KorvalanPage {
         </ion-button>`,
       })}
       <ion-content class="news-feed">
-        ${this.newsN.list.slice(0, this.drawn).map((r, i) => this.card(r, i))}
+        ${
+          this.drawn === Infinity
+            ? rowsOf(this.newsN.list, (r, i) => this.card(r, i))
+            : this.newsN.list.slice(0, this.drawn).map((r, i) => this.card(r, i))
+        }
         ${emptyNote(this.newsN.items, 'لا توجد مستجدات')}
       </ion-content>`;
   }

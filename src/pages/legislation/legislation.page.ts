@@ -9,6 +9,7 @@ import { ListSlot } from '../shared/list-slot';
 import { SearchedSectionsPage } from '../seances/searched-sections';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
 import './legislation.page.css';
+import { rowsOf } from '../shared/rows';
 
 addIcons({ 'thumbs-up': thumbsUp });
 
@@ -94,7 +95,7 @@ export class LegislationPage extends SearchedSectionsPage {
     ) => ({
       heading,
       content: html`${searchBar(search, { clearButton: false })}
-        <div class="cards">${list.list.map((r) => card(r))}</div>`,
+        <div class="cards">${rowsOf(list.list, (r) => card(r))}</div>`,
     });
     return html`${pageHeader('التشريع')}
       <ion-content scroll-y="false">

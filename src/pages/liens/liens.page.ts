@@ -10,6 +10,7 @@ import { emptyNote } from '../shared/cards';
 import { text, type RecordTypes } from '../../providers/korvalan/records';
 import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
 import './liens.page.css';
+import { rowsOf } from '../shared/rows';
 
 addIcons({ 'open-outline': openOutline });
 
@@ -87,7 +88,7 @@ abstract class LinkListPage<K extends TwinKey> extends KorvalanPage {
       <ion-content>
         ${searchBar((value) => this.searchInput(value))}
         <ion-list class="twin-list" lines="full"
-          >${this.list.list.map((record) => this.renderItem(record))}</ion-list
+          >${rowsOf(this.list.list, (record) => this.renderItem(record))}</ion-list
         >
         ${emptyNote(this.list)}
         <div class="page-end"></div>

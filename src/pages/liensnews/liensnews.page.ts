@@ -6,6 +6,7 @@ import { emptyNote } from '../shared/cards';
 import { openExternal } from '../shared/links';
 import { text } from '../../providers/korvalan/records';
 import './liensnews.page.css';
+import { rowsOf } from '../shared/rows';
 
 /** The web links related to one item, each opened in a browser window. */
 export class LiensnewsPage extends KorvalanPage {
@@ -39,7 +40,8 @@ export class LiensnewsPage extends KorvalanPage {
     return html`${pageHeader('روابط')}
       <ion-content class="news-links">
         <ion-list>
-          ${this.liensnewsl.list.map(
+          ${rowsOf(
+            this.liensnewsl.list,
             (r) =>
               html`<ion-item
                 class="link-row"

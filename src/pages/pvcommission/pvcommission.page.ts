@@ -8,6 +8,7 @@ import { emptyNote } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { searchBar, searchRule } from '../shared/search';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
+import { rowsOf } from '../shared/rows';
 
 addIcons({ 'thumbs-up': thumbsUp });
 
@@ -48,7 +49,7 @@ export class PvcommissionPage extends KorvalanPage {
             (s) => this.search(s),
           ),
         )}
-        ${this.commissionpv.list.map(this.card)} ${emptyNote(this.commissionpv)}
+        ${rowsOf(this.commissionpv.list, this.card)} ${emptyNote(this.commissionpv)}
       </ion-content>`;
   }
 }

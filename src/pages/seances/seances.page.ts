@@ -7,6 +7,7 @@ import type { Answer } from '../../providers/korvalan/korvalan';
 import { ListSlot } from '../shared/list-slot';
 import { SearchedSectionsPage } from './searched-sections';
 import { policySittingCard, sittingCard } from './sitting-cards';
+import { rowsOf } from '../shared/rows';
 
 type SittingKey = 'seancesQ' | 'seancesL' | 'seancesQG' | 'seancesPP' | 'seancesE' | 'seancesD' | 'seancesP';
 
@@ -79,7 +80,7 @@ export class SeancesPage extends SearchedSectionsPage {
       heading,
       // A card depends on its record only: a section whose list is the same array is not redrawn.
       content: html`${searchBar(search)}
-        <div class="cards">${guard([list.list], () => list.list.map((r) => card(r)))}</div>`,
+        <div class="cards">${guard([list.list], () => rowsOf(list.list, (r) => card(r)))}</div>`,
     });
     return html`${pageHeader('الجلسات')}
       <ion-content scroll-y="false">

@@ -8,6 +8,7 @@ import { pushPage } from '../shared/nav';
 import { emptyNote, labelled, recordCard } from '../shared/cards';
 import { text } from '../../providers/korvalan/records';
 import './sessionparlm.page.css';
+import { rowsOf } from '../shared/rows';
 
 addIcons({ folder });
 
@@ -30,7 +31,7 @@ export class SessionparlmPage extends KorvalanPage {
   override render() {
     return html`${pageHeader(text(this.Nom))}
       <ion-content>
-        ${this.sessionparlm.list.map((r) =>
+        ${rowsOf(this.sessionparlm.list, (r) =>
           recordCard({
             band: [
               labelled('الدورة', r.session),

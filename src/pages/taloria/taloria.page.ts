@@ -5,6 +5,7 @@ import { homeButton, pageHeader } from '../shared/frame';
 import { pushPage } from '../shared/nav';
 import { emptyNote, labelled, recordCard } from '../shared/cards';
 import './taloria.page.css';
+import { rowsOf } from '../shared/rows';
 
 type EditionKey = 'taloria' | 'marsilon';
 
@@ -32,7 +33,7 @@ abstract class NamedForumPage extends KorvalanPage {
   override render() {
     return html`${pageHeader(this.heading)}
       <ion-content>
-        ${this.editions.list.map((r) =>
+        ${rowsOf(this.editions.list, (r) =>
           recordCard({
             band: [labelled('الدورة', r.session), labelled('- تاريخ الدورة :', r.date)],
             body: [labelled('تحت شعار :', r.texte)],

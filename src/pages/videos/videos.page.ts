@@ -6,6 +6,7 @@ import { emptyNote } from '../shared/cards';
 import { openModal, pushPage } from '../shared/nav';
 import { presentConfirm } from '../shared/connection-dialog';
 import { videoItem } from './video-item';
+import { rowsOf } from '../shared/rows';
 
 /** The newest videos, and the way to the archive search. */
 export class VideosPage extends KorvalanPage {
@@ -37,7 +38,7 @@ export class VideosPage extends KorvalanPage {
         </ion-button>`,
       })}
       <ion-content class="videos-new">
-        <ion-list>${this.videos.list.map((r, i) => videoItem(r, () => this.Shownew(i)))}</ion-list>
+        <ion-list>${rowsOf(this.videos.list, (r, i) => videoItem(r, () => this.Shownew(i)))}</ion-list>
         ${emptyNote(this.videos.items, 'لا توجد فيديوهات')}
       </ion-content>`;
   }
