@@ -22,10 +22,11 @@ async function tap(target: Locator): Promise<void> {
   else await target.click();
 }
 
-/** Taps each document link of a card or row, in turn. */
+/** Taps the document links of a card or row in turn (the first few, when a long list holds hundreds). */
 async function tapLinks(scope: Locator): Promise<void> {
   const links = scope.locator('a.doc-link');
-  for (let i = 0; i < (await links.count()); i++) await tap(links.nth(i));
+  const count = Math.min(await links.count(), 6);
+  for (let i = 0; i < count; i++) await tap(links.nth(i));
 }
 
 /** Types the texts of the case into a search bar (three letters, then one, by default), one by one or in a burst. */
@@ -271,7 +272,9 @@ export const FLOWS: Flow[] = [
         [1, 'modal-ag2-page'],
       ] as const) {
         await goToSection(page, 'agenda-page', i);
-        await section(page, 'agenda-page', i).locator('.agenda-row').first().click();
+        const rows = section(page, 'agenda-page', i).locator('.agenda-row');
+        if (ctx.rows === undefined && !(await expectRows(rows, ctx))) continue;
+        await rows.first().click();
         const detail = page.locator(`ion-modal ${modal}`);
         await expect(detail).toBeVisible();
         await tapLinks(detail);

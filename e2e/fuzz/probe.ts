@@ -35,16 +35,25 @@ export interface Answerer {
 /** The actions whose failure shows the connection-failure dialog (each failure its own). */
 const DIALOG_ACTIONS = new Set(['getlive', 'getvideosNew']);
 
-/** Whether an answer fails: no connection, an error status, a body that is not JSON. */
+/**
+ * Whether an answer fails: no connection, an error status, a body that is not
+ * JSON (as the page reads it: a leading byte-order mark is dropped).
+ */
 export function fails(reply: Reply): boolean {
   if (reply.abort || (reply.status ?? 200) >= 400) return true;
   try {
-    JSON.parse(reply.body ?? '');
+    JSON.parse((reply.body ?? '').replace(/^\ufeff/, ''));
     return false;
   } catch {
     return true;
   }
 }
+
+/**
+ * The web addresses the answers hold (the hostile values hold none): a tap
+ * may open these, and nothing else.
+ */
+export const OPENABLE = /^https?:\/\/(example\.org\/|[^/]+\/fuzz\/)/;
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -66,6 +75,7 @@ export class Probe {
   private readonly dialogs: { type: string; message: string }[] = [];
   private readonly popups: string[] = [];
   private readonly navigations: string[] = [];
+  private readonly sentAway: string[] = [];
   private readonly pending: Promise<void>[] = [];
 
   constructor(
@@ -76,8 +86,46 @@ export class Probe {
 
   static async attach(page: Page, data: DataLog): Promise<Probe> {
     const probe = new Probe(page, data, await catchWindows(page));
+    // Counts the page's requests until it has read their answers (a big body takes a while).
+    await page.addInitScript(() => {
+      const fetch = window.fetch.bind(window);
+      let open = 0;
+      (window as any).__open = () => open;
+      window.fetch = async (input, init) => {
+        open++;
+        let done = false;
+        const finish = () => {
+          if (!done) open--;
+          done = true;
+        };
+        try {
+          const response = await fetch(input, init);
+          if (!response.ok || (init?.method ?? 'GET') !== 'GET') finish();
+          else {
+            const read = response.text.bind(response);
+            response.text = () => read().finally(finish);
+          }
+          return response;
+        } catch (error) {
+          finish();
+          throw error;
+        }
+      };
+    });
     await page.route('**/Mydata.php/**', (route) => probe.answer(route));
     await page.route('**/autonews.php/**', (route) => probe.count(route));
+    // Where the app's own view is sent away (the video player opens its
+    // address there): noted, and answered with no content, so the view stays.
+    await page.route(
+      (url) => url.pathname !== '/' && !url.pathname.startsWith('/assets/'),
+      async (route) => {
+        const request = route.request();
+        if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+          probe.sentAway.push(request.url());
+          await route.fulfill({ status: 204 });
+        } else await route.fallback();
+      },
+    );
     page.on('dialog', (dialog) => {
       probe.dialogs.push({ type: dialog.type(), message: dialog.message() });
       void dialog.dismiss();
@@ -110,6 +158,7 @@ export class Probe {
     this.dialogs.length = 0;
     this.popups.length = 0;
     this.navigations.length = 0;
+    this.sentAway.length = 0;
     await this.page.evaluate(() => ((window as any).__opened ?? []).splice(0));
   }
 
@@ -164,6 +213,12 @@ export class Probe {
     await expect
       .poll(() => this.data.length === this.handled, { message: 'every request answered', intervals: [10] })
       .toBe(true);
+    await expect
+      .poll(() => this.page.evaluate(() => ((window as any).__open?.() as number | undefined) ?? 0), {
+        message: 'every answer read',
+        intervals: [10],
+      })
+      .toBe(0);
     await this.page.evaluate(
       () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
     );
@@ -216,10 +271,13 @@ export class Probe {
     expect(dom.pictures, `${label}: pictures come from web addresses only`).toEqual([]);
     expect(dom.scripts, `${label}: no script in the page`).toBe(0);
 
-    // Only web addresses open, and the app's own view stays the app.
-    const web = (urls: string[]) => urls.filter((u) => !/^https?:\/\//.test(u));
-    expect(web(await this.windows()), `${label}: windows open web addresses only`).toEqual([]);
-    expect(web(this.popups), `${label}: pop-ups open web addresses only`).toEqual([]);
+    // Only the web addresses of the data open (nothing made up from a text that is none), and the app's view stays the app.
+    const others = (urls: string[]) => urls.filter((u) => !OPENABLE.test(u));
+    expect(others(await this.windows()), `${label}: windows open the data's web addresses only`).toEqual([]);
+    expect(others(this.popups), `${label}: pop-ups open the data's web addresses only`).toEqual([]);
+    expect(others(this.sentAway), `${label}: the app's view goes to the data's web addresses only`).toEqual(
+      [],
+    );
     expect(
       this.navigations.filter((u) => !u.endsWith(APP)),
       `${label}: the app's view stays the app`,

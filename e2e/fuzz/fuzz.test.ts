@@ -1,0 +1,78 @@
+import fc from 'fast-check';
+import { test, openApp, passOverlay } from '../fixtures';
+import { FLOWS, MENU_FLOW, menuOpens, runFlow, type Ctx } from './flows';
+import { Probe } from './probe';
+import { answererOf, fuzzCase } from './answers';
+
+// Generated answers on every screen. Each case reloads the app, answers each
+// request with the next of its generated answers and takes one journey, with
+// the checks of the probe on the way. `npm run fuzz -- --cases N --seed S`
+// runs N cases (shared out among the journeys); the same N and S run the same
+// cases again, and a failure prints how to run it alone.
+
+const ALL = [MENU_FLOW, ...FLOWS];
+const CASES = Number(process.env.FUZZ_CASES ?? ALL.length);
+const SEED = Number(process.env.FUZZ_SEED ?? 2026);
+const ONLY = process.env.FUZZ_FLOW;
+const PATH = process.env.FUZZ_PATH;
+const PER_FLOW = Math.max(1, Math.ceil(CASES / ALL.length));
+
+/** A journey's own seed, from the run's seed and its name (so that choosing one journey keeps its cases). */
+function flowSeed(seed: number, name: string): number {
+  let h = seed | 0;
+  for (const c of name) h = (Math.imul(h, 31) + c.charCodeAt(0)) | 0;
+  return h;
+}
+
+// A tap that cannot happen fails the case at once, not at the end of the test's time.
+test.use({ actionTimeout: 10_000 });
+
+/** Long texts of a case, printed short. */
+const shorten = (_: string, v: unknown) =>
+  typeof v === 'string' && v.length > 80 ? `${v.slice(0, 30)}… (${v.length} characters)` : v;
+
+const quote = (s: string) => `'${s.replace(/'/g, `'\\''`)}'`;
+
+for (const flow of ALL.filter((f) => !ONLY || f.name === ONLY)) {
+  test(`generated answers: ${flow.name}`, async ({ page, data, pageErrors }) => {
+    test.setTimeout(60_000 + PER_FLOW * 45_000);
+    const probe = await Probe.attach(page, data);
+    await openApp(page);
+    const seed = flowSeed(SEED, flow.name);
+    let run = 0;
+    const details = await fc.check(
+      fc.asyncProperty(fuzzCase, async (c) => {
+        run++;
+        await probe.use(answererOf(c, `case ${run}`));
+        await page.reload();
+        await passOverlay(page, 3000);
+        const ctx: Ctx = {
+          page,
+          probe,
+          rows: undefined,
+          texts: c.texts,
+          burst: c.burst,
+          check: (where) => probe.check(where, pageErrors),
+        };
+        await ctx.check('start-up');
+        await runFlow(flow, ctx);
+        await menuOpens(page, flow.root);
+      }),
+      { seed, numRuns: PER_FLOW, endOnFailure: true, ...(PATH ? { path: PATH } : {}) },
+    );
+    console.log(`${flow.name}: ${details.numRuns} cases, seed ${SEED}${details.failed ? ', FAILED' : ''}`);
+    if (details.failed) {
+      const error = details.errorInstance;
+      throw new Error(
+        [
+          `a generated case failed: ${flow.name}, case ${run} of ${PER_FLOW} (run seed ${SEED}, journey seed ${seed}, path ${details.counterexamplePath})`,
+          `run again: npm run fuzz -- --cases ${CASES} --seed ${SEED} --flow ${quote(flow.name)}`,
+          `this case alone: npm run fuzz -- --cases ${CASES} --seed ${SEED} --flow ${quote(flow.name)} --path ${details.counterexamplePath}`,
+          `the case: ${JSON.stringify(details.counterexample?.[0], shorten)}`,
+          `what failed: ${error instanceof Error ? error.message : String(error)}`,
+        ].join('\n'),
+        { cause: error },
+      );
+    }
+  });
+}
