@@ -1,0 +1,329 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  test,
+  expect,
+  isAction,
+  openApp,
+  openMenuEntry,
+  passOverlay,
+  recordViews,
+  tabButton,
+  topPage,
+} from './fixtures';
+import { section } from './sectioned';
+
+// Every failure path of the screens, in one table: a request fails (no
+// connection, an error status or a body that is not JSON) and the screen
+// writes its line to the debug log or stays silent, shows the
+// connection-failure dialog or not, and each list keeps what it had.
+
+type Failure = 'refused' | 'status 503' | 'not JSON';
+const FAILURES: Failure[] = ['refused', 'status 503', 'not JSON'];
+
+/** Fails the `nth` (from 1) and later requests that `match` picks; gives a wait for the first failure sent. */
+async function inject(
+  page: Page,
+  match: (url: URL) => boolean,
+  failure: Failure,
+  nth = 1,
+): Promise<{ failed: Promise<void> }> {
+  let seen = 0;
+  let sent!: () => void;
+  const failed = new Promise<void>((r) => (sent = r));
+  await page.route(match, async (route) => {
+    if (++seen < nth) return route.fallback();
+    if (failure === 'refused') await route.abort('connectionrefused');
+    else if (failure === 'status 503') await route.fulfill({ status: 503, body: '{}' });
+    else await route.fulfill({ contentType: 'text/html', body: '<html><body>Warning</body></html>' });
+    sent();
+  });
+  return { failed };
+}
+
+const search = (action: string) => (url: URL) => isAction(action)(url) && url.searchParams.has('search');
+
+/** Types a search text of three letters into a search bar. */
+const typeSearch = (bar: Locator) => bar.locator('input').fill('ابج');
+
+interface Row {
+  screen: string;
+  /** The request that fails (the `nth` of them and the later ones). */
+  fails: (url: URL) => boolean;
+  nth?: number;
+  /** Opens the screen; the failure happens on the way. */
+  open: (page: Page) => Promise<void>;
+  /** The debug-log line the failure writes, or null for a screen that stays silent. */
+  log: RegExp | null;
+  /** Connection-failure dialogs shown. */
+  dialogs: number;
+  /** What each list keeps: a locator and how many of it show ('some' for at least one). */
+  keeps: (page: Page) => [string, Locator, number | 'some'][];
+}
+
+const agendaTab = async (page: Page) => {
+  await openApp(page);
+  await tabButton(page, 'أجندة المجلس').click();
+};
+
+const ROWS: Row[] = [
+  {
+    screen: 'main tabs: the live badge',
+    fails: isAction('getlive'),
+    open: openApp,
+    log: /live: request failed/,
+    dialogs: 1,
+    keeps: (page) => [
+      ['no live badge', tabButton(page, 'قناة المجلس').locator('ion-badge'), 0],
+      ['the agenda badge', tabButton(page, 'أجندة المجلس').locator('ion-badge'), 1],
+    ],
+  },
+  {
+    screen: 'main tabs: the agenda badge',
+    fails: isAction('getagendaN'),
+    open: openApp,
+    log: /agendaN: request failed/,
+    dialogs: 0,
+    keeps: (page) => [
+      ['no agenda badge', tabButton(page, 'أجندة المجلس').locator('ion-badge'), 0],
+      ['the live badge', tabButton(page, 'قناة المجلس').locator('ion-badge'), 1],
+    ],
+  },
+  {
+    screen: 'side menu footer',
+    fails: isAction('getrsfb'),
+    open: openApp,
+    log: /rsfb: request failed/,
+    dialogs: 0,
+    keeps: (page) => [
+      ['no facebook button', page.locator('ion-menu .social-button:has(ion-icon[name="logo-facebook"])'), 0],
+      ['the site buttons', page.locator('ion-menu .social-button:has(ion-icon[name="globe"])'), 'some'],
+    ],
+  },
+  {
+    screen: 'news feed',
+    fails: isAction('getnewsN'),
+    open: openApp,
+    log: null,
+    dialogs: 0,
+    keeps: (page) => [['no card', topPage(page, 'home-page').locator('.news-card'), 0]],
+  },
+  {
+    screen: 'news search: a search',
+    fails: search('getnews'),
+    open: async (page) => {
+      await openApp(page);
+      await topPage(page, 'home-page').locator('.search-button').click();
+      const modal = page.locator('ion-modal serachnews-page');
+      await expect(modal.locator('.more-button').first()).toBeVisible();
+      await typeSearch(modal.locator('ion-searchbar'));
+    },
+    log: /news: request failed|request failed/,
+    dialogs: 0,
+    keeps: (page) => [['the emptied list', page.locator('ion-modal serachnews-page .more-button'), 0]],
+  },
+  {
+    screen: 'videos tab',
+    fails: isAction('getvideosNew'),
+    open: async (page) => {
+      await openApp(page);
+      await tabButton(page, 'فيديوهات').click();
+    },
+    log: /videosNew: request failed/,
+    dialogs: 1,
+    keeps: (page) => [['no video', topPage(page, 'videos-page').locator('.video-row'), 0]],
+  },
+  {
+    screen: 'video search: a search',
+    fails: search('getvideos'),
+    open: async (page) => {
+      await openApp(page);
+      await tabButton(page, 'فيديوهات').click();
+      await topPage(page, 'videos-page').locator('.search-button').click();
+      const modal = page.locator('ion-modal serachvideos-page');
+      await expect(modal.locator('.video-row').first()).toBeVisible();
+      await typeSearch(modal.locator('ion-searchbar'));
+    },
+    log: /request failed/,
+    dialogs: 0,
+    keeps: (page) => [
+      ['the emptied list', page.locator('ion-modal serachvideos-page .video-row'), 0],
+      ['the newest videos under it', topPage(page, 'videos-page').locator('.video-row'), 'some'],
+    ],
+  },
+  {
+    screen: 'live tab (the second live request)',
+    fails: isAction('getlive'),
+    nth: 2,
+    open: async (page) => {
+      await openApp(page);
+      await tabButton(page, 'قناة المجلس').click();
+    },
+    log: /live: request failed/,
+    dialogs: 1,
+    keeps: (page) => [
+      ['no card', topPage(page, 'live-page').locator('.live-card'), 0],
+      ['the live badge of the main tabs', tabButton(page, 'قناة المجلس').locator('ion-badge'), 1],
+    ],
+  },
+  {
+    screen: 'agenda: one of its two lists',
+    fails: isAction('getcalendarP'),
+    open: agendaTab,
+    log: /calendarP: request failed/,
+    dialogs: 0,
+    keeps: (page) => [
+      ['the failed section', section(page, 'agenda-page', 0).locator('.agenda-row'), 0],
+      ['the other section', section(page, 'agenda-page', 1).locator('.agenda-row'), 'some'],
+    ],
+  },
+  {
+    screen: 'news detail: the links count',
+    fails: isAction('getliensnewsN'),
+    open: async (page) => {
+      await openApp(page);
+      await topPage(page, 'home-page').locator('.news-card').first().click();
+    },
+    log: /liensnewsN: request failed/,
+    dialogs: 0,
+    keeps: (page) => [
+      ['no links badge', topPage(page, 'diplomatie-page').locator('.links-button ion-badge'), 0],
+      ['the links button', topPage(page, 'diplomatie-page').locator('.links-button'), 1],
+    ],
+  },
+  {
+    screen: 'bureau',
+    fails: isAction('getkorvalan'),
+    open: async (page) => {
+      await openApp(page);
+      await openMenuEntry(page, 'مكتب المجلس');
+    },
+    log: /categorys: request failed/,
+    dialogs: 0,
+    keeps: (page) => [['no member', topPage(page, 'bureau-page').locator('ion-item-sliding'), 0]],
+  },
+  {
+    screen: 'legislation: one of its four lists',
+    fails: isAction('getloisP'),
+    open: async (page) => {
+      await openApp(page);
+      await openMenuEntry(page, 'التشريع');
+      await passOverlay(page, 8000);
+    },
+    log: /loisP: request failed/,
+    dialogs: 0,
+    keeps: (page) => [
+      ['the first section', section(page, 'legislation-page', 0).locator('ion-card'), 'some'],
+      ['the failed section', section(page, 'legislation-page', 1).locator('ion-card'), 0],
+    ],
+  },
+  {
+    screen: 'legislation: a search',
+    fails: search('getlois'),
+    open: async (page) => {
+      await openApp(page);
+      await openMenuEntry(page, 'التشريع');
+      await passOverlay(page, 8000);
+      const first = section(page, 'legislation-page', 0);
+      await expect(first.locator('ion-card').first()).toBeVisible();
+      await typeSearch(first.locator('ion-searchbar'));
+    },
+    log: /lois: request failed/,
+    dialogs: 0,
+    keeps: (page) => [
+      ['the searched section, emptied', section(page, 'legislation-page', 0).locator('ion-card'), 0],
+      ['another section', section(page, 'legislation-page', 1).locator('ion-card'), 'some'],
+    ],
+  },
+  {
+    screen: 'diplomacy hub: one of its lists',
+    fails: isAction('getaccueil'),
+    open: async (page) => {
+      await openApp(page);
+      await openMenuEntry(page, 'الدبلوماسية البرلمانية');
+      await passOverlay(page, 8000);
+    },
+    log: /accueil: request failed/,
+    dialogs: 0,
+    keeps: (page) => [
+      ['the failed section', section(page, 'diplomatique-page', 0).locator('.more-button'), 0],
+      ['the next section', section(page, 'diplomatique-page', 1).locator('.more-button'), 'some'],
+    ],
+  },
+  {
+    screen: 'research centre: one document',
+    fails: isAction('getfichiercentrebuts'),
+    open: async (page) => {
+      await openApp(page);
+      await openMenuEntry(page, 'مركز الدراسات والبحوث');
+    },
+    log: /fichiercentrebuts: request failed/,
+    dialogs: 0,
+    keeps: (page) => [
+      ['no button for it', topPage(page, 'centre-page').locator('.centre-document', { hasText: 'أهداف' }), 0],
+      ['the other buttons', topPage(page, 'centre-page').locator('.centre-document'), 'some'],
+      ['the workshops', topPage(page, 'centre-page').locator('.workshop-link'), 'some'],
+    ],
+  },
+  {
+    screen: 'useful links: a search',
+    fails: search('getliens'),
+    open: async (page) => {
+      await openApp(page);
+      await openMenuEntry(page, 'روابط مفيدة');
+      const screen = topPage(page, 'siteorg-page');
+      await expect(screen.locator('.twin-site').first()).toBeVisible();
+      await typeSearch(screen.locator('ion-searchbar'));
+    },
+    log: /liens: request failed/,
+    dialogs: 0,
+    keeps: (page) => [['the emptied list', topPage(page, 'siteorg-page').locator('.twin-site'), 0]],
+  },
+];
+
+test.describe('failure paths', () => {
+  for (const row of ROWS) {
+    for (const failure of FAILURES) {
+      test(`${row.screen}, ${failure}: ${row.log ? 'a debug-log line' : 'silence'}, ${row.dialogs} dialog(s)`, async ({
+        page,
+        consoleErrors,
+      }) => {
+        const { failed } = await inject(page, row.fails, failure, row.nth);
+        await row.open(page);
+        await failed;
+        for (const [what, locator, count] of row.keeps(page)) {
+          if (count === 'some') await expect(locator.first(), what).toBeAttached();
+          else await expect(locator, what).toHaveCount(count);
+        }
+        await expect(page.locator('ion-alert.connection-dialog')).toHaveCount(row.dialogs);
+        await expect(page.locator('ion-alert')).toHaveCount(row.dialogs);
+        if (row.log) await expect.poll(() => consoleErrors.filter((e) => row.log!.test(e))).toHaveLength(1);
+        else {
+          // A frame or two for anything that would still be written.
+          await page.evaluate(
+            () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+          );
+          expect(consoleErrors).toEqual([]);
+        }
+      });
+    }
+  }
+
+  test('the view counter, refused: "ERROR!: " in the debug log and the system alert; the detail stays usable', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await recordViews(page, (route) => route.abort('connectionrefused'));
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await openApp(page);
+    await topPage(page, 'home-page').locator('.news-card').first().click();
+    await expect.poll(() => alerts).toEqual(['alert']);
+    await expect.poll(() => consoleErrors.filter((e) => e.startsWith('ERROR!: '))).toHaveLength(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await topPage(page, 'diplomatie-page').locator('.links-button').click();
+    await expect(topPage(page, 'liensnews-page')).toBeVisible();
+  });
+});
