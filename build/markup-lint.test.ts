@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 import { join } from 'node:path';
 
@@ -21,6 +21,9 @@ async function reported(code: string): Promise<string[]> {
 }
 
 describe('the lint rule against markup from data', () => {
+  // The first lint builds the type-checked program, which takes a while.
+  beforeAll(() => reported(''), 120_000);
+
   it.each([
     ['el.innerHTML = value;', 'no-restricted-properties'],
     ["el['outerHTML'] = value;", 'no-restricted-properties'],
