@@ -59,3 +59,13 @@ test.describe('a list of 10,000 records', () => {
     await expect(topPage(page, 'siteorg-page')).toBeVisible();
   });
 });
+
+test('a date as long as a page leaves its row’s document link in reach', async ({ page }) => {
+  await answer(page, 'getbulletin', {
+    bulletin: [{ numero: '12', date: 'تاريخ طويل جدا '.repeat(300), fichier: '/b/12.pdf' }],
+  });
+  await openApp(page);
+  await openMenuEntry(page, 'الجريدة الرسمية للبرلمان - مداولات كورفالان');
+  // A trial tap fails when something else covers the link.
+  await topPage(page, 'bulletin-page').locator('.issue-link').click({ trial: true, timeout: 3000 });
+});
