@@ -28,7 +28,8 @@ const text = fc
       '1e999',
     ),
   )
-  .filter((s) => !GARBAGE.test(s));
+  // A text that starts with "/" is a path on the app's own site, which opens by design: the addresses below hold those.
+  .filter((s) => !GARBAGE.test(s) && !/^\s*\//.test(s));
 
 /** An address that is no web address, or one that is. */
 const address = fc.constantFrom(

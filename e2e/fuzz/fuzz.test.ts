@@ -13,7 +13,8 @@ import { answererOf, fuzzCase } from './answers';
 const ALL = [MENU_FLOW, ...FLOWS];
 const CASES = Number(process.env.FUZZ_CASES ?? ALL.length);
 const SEED = Number(process.env.FUZZ_SEED ?? 2026);
-const ONLY = process.env.FUZZ_FLOW;
+/** The journeys to run, by name, split by '|' (all of them by default). */
+const ONLY = process.env.FUZZ_FLOW?.split('|');
 const PATH = process.env.FUZZ_PATH;
 const PER_FLOW = Math.max(1, Math.ceil(CASES / ALL.length));
 
@@ -27,14 +28,20 @@ function flowSeed(seed: number, name: string): number {
 // A tap that cannot happen fails the case at once, not at the end of the test's time.
 test.use({ actionTimeout: 10_000 });
 
+/** The policy refusing a picture at an http address of the data is the policy at work, not a fault. */
+function dropPictureRefusals(refused: string[]): void {
+  for (let i = refused.length - 1; i >= 0; i--)
+    if (/^Loading the image 'http:\/\/example\.org\//.test(refused[i])) refused.splice(i, 1);
+}
+
 /** Long texts of a case, printed short. */
 const shorten = (_: string, v: unknown) =>
   typeof v === 'string' && v.length > 80 ? `${v.slice(0, 30)}… (${v.length} characters)` : v;
 
 const quote = (s: string) => `'${s.replace(/'/g, `'\\''`)}'`;
 
-for (const flow of ALL.filter((f) => !ONLY || f.name === ONLY)) {
-  test(`generated answers: ${flow.name}`, async ({ page, data, pageErrors }) => {
+for (const flow of ALL.filter((f) => !ONLY || ONLY.includes(f.name))) {
+  test(`generated answers: ${flow.name}`, async ({ page, data, pageErrors, cspViolations }) => {
     test.setTimeout(60_000 + PER_FLOW * 45_000);
     const probe = await Probe.attach(page, data);
     await openApp(page);
@@ -57,9 +64,15 @@ for (const flow of ALL.filter((f) => !ONLY || f.name === ONLY)) {
         await ctx.check('start-up');
         await runFlow(flow, ctx);
         await menuOpens(page, flow.root);
+        dropPictureRefusals(cspViolations);
       }),
       { seed, numRuns: PER_FLOW, endOnFailure: true, ...(PATH ? { path: PATH } : {}) },
     );
+    if (!details.failed) {
+      // Leaving the page lets its last reports arrive.
+      await page.goto('about:blank');
+      dropPictureRefusals(cspViolations);
+    }
     console.log(`${flow.name}: ${details.numRuns} cases, seed ${SEED}${details.failed ? ', FAILED' : ''}`);
     if (details.failed) {
       const error = details.errorInstance;
