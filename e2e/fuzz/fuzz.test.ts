@@ -17,6 +17,8 @@ const SEED = Number(process.env.FUZZ_SEED ?? 2026);
 const ONLY = process.env.FUZZ_FLOW?.split('|');
 const PATH = process.env.FUZZ_PATH;
 const PER_FLOW = Math.max(1, Math.ceil(CASES / ALL.length));
+/** A case that has not ended by then is stuck: it fails, with its seed and path, instead of holding up the run. */
+const CASE_MS = 45_000;
 
 /** A journey's own seed, from the run's seed and its name (so that choosing one journey keeps its cases). */
 function flowSeed(seed: number, name: string): number {
@@ -42,7 +44,7 @@ const quote = (s: string) => `'${s.replace(/'/g, `'\\''`)}'`;
 
 for (const flow of ALL.filter((f) => !ONLY || ONLY.includes(f.name))) {
   test(`generated answers: ${flow.name}`, async ({ page, data, pageErrors, cspViolations }) => {
-    test.setTimeout(60_000 + PER_FLOW * 45_000);
+    test.setTimeout(60_000 + PER_FLOW * CASE_MS);
     const probe = await Probe.attach(page, data);
     await openApp(page);
     const seed = flowSeed(SEED, flow.name);
@@ -66,7 +68,7 @@ for (const flow of ALL.filter((f) => !ONLY || ONLY.includes(f.name))) {
         await menuOpens(page, flow.root);
         dropPictureRefusals(cspViolations);
       }),
-      { seed, numRuns: PER_FLOW, endOnFailure: true, ...(PATH ? { path: PATH } : {}) },
+      { seed, numRuns: PER_FLOW, endOnFailure: true, timeout: CASE_MS, ...(PATH ? { path: PATH } : {}) },
     );
     if (!details.failed) {
       // Leaving the page lets its last reports arrive.
