@@ -370,7 +370,7 @@ export async function reveal(page: Page, row: string | Locator, option: Locator)
   await expect(async () => {
     await swipe(page, row, -300);
     await expect(option).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  }).toPass({ timeout: 10_000 });
 }
 
 /** Swipes row `index` of the list on the screen `tag` open and taps its option `label`. */

@@ -64,7 +64,7 @@ async function option(page: Page, tag: string, label: string): Promise<void> {
     const box = (await item.boundingBox())!;
     await touchSwipe(page, swipeStart(box, -300), box.y + Math.min(box.height / 2, 30), -300);
     await expect(button).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  }).toPass({ timeout: 10_000 });
   await button.click();
 }
 
