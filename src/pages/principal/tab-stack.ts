@@ -35,27 +35,18 @@ abstract class TabStack extends LitElement {
   }
 }
 
-customElements.define(
-  'tab-home',
-  class extends TabStack {
-    protected readonly rootTag = 'home-page';
-  },
-);
-customElements.define(
-  'tab-videos',
-  class extends TabStack {
-    protected readonly rootTag = 'videos-page';
-  },
-);
-customElements.define(
-  'tab-live',
-  class extends TabStack {
-    protected readonly rootTag = 'live-page';
-  },
-);
-customElements.define(
-  'tab-agenda',
-  class extends TabStack {
-    protected readonly rootTag = 'agenda-page';
-  },
-);
+/** Each main tab's element and the screen at the root of its stack. */
+const TABS = {
+  'tab-home': 'home-page',
+  'tab-videos': 'videos-page',
+  'tab-live': 'live-page',
+  'tab-agenda': 'agenda-page',
+} as const;
+
+for (const [tag, root] of Object.entries(TABS))
+  customElements.define(
+    tag,
+    class extends TabStack {
+      protected readonly rootTag = root;
+    },
+  );
