@@ -33,15 +33,16 @@ test.describe('bureau', () => {
     expect(data.count('getkorvalan')).toBe(1);
 
     const first = rows(page).nth(0);
-    await expect(first.locator('ion-avatar img')).toHaveAttribute('src', 'https://img.example/a.jpg');
+    await expect(first.locator('.member-avatar img')).toHaveAttribute('src', 'https://img.example/a.jpg');
     await expect(first.locator('.member-name')).toHaveText('نادية الكتاني');
     await expect(first.locator('.member-line')).toHaveText(['فريق الميثاق الوطني', ' : رئيس المجلس'], {
       useInnerText: false,
     });
-    await expect(first.locator('.member-line ion-icon')).toHaveAttribute('name', 'ribbon');
+    await expect(first.locator('.member-line .glyph')).toHaveAttribute('data-icon', 'ribbon');
 
     const second = rows(page).nth(1);
-    await expect(second.locator('ion-avatar img')).toHaveCount(0);
+    await expect(second.locator('.member-avatar img')).toHaveCount(0);
+    await expect(second.locator('.member-avatar .glyph')).toHaveAttribute('data-icon', 'person-circle');
     await expect(second.locator('.member-name')).toHaveText('<b>يوسف</b>');
     await expect(second.locator('.member-line').first()).toHaveText('12');
 
@@ -49,7 +50,7 @@ test.describe('bureau', () => {
     const follow = first.locator('ion-item-option', { hasText: 'متابعة' });
     await expect(follow).toBeHidden();
     await reveal(page, first, follow);
-    await expect(follow.locator('ion-icon')).toHaveAttribute('name', 'logo-facebook');
+    await expect(follow.locator('.glyph')).toHaveAttribute('data-icon', 'logo-facebook');
     const row = await first.boundingBox();
     const option = await follow.boundingBox();
     expect(option!.x + option!.width).toBeGreaterThan(row!.x + row!.width - 4);

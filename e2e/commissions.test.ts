@@ -35,7 +35,7 @@ test.describe('standing committees', () => {
     await openCommissions(page);
     const screen = topPage(page, 'commission-page');
     await expect(screen.locator('.body-name').first()).toBeVisible();
-    await expect(screen.locator('.body-name ion-icon').first()).toHaveAttribute('name', 'arrow-back');
+    await expect(screen.locator('.body-name .glyph').first()).toHaveAttribute('data-icon', 'arrow-back');
     await expect(screen.locator('.home-button')).toBeVisible();
     const options = screen.locator('ion-item-sliding').first().locator('ion-item-option');
     await reveal(page, screen.locator('ion-item-sliding').first(), options.first());
@@ -106,9 +106,9 @@ test.describe("a committee's members", () => {
     await expect(screen.locator('.member-line').first()).toHaveText(' : فريق الأصالة', {
       useInnerText: false,
     });
-    await expect(screen.locator('.member-line ion-icon').first()).toHaveAttribute('name', 'shirt');
+    await expect(screen.locator('.member-line .glyph').first()).toHaveAttribute('data-icon', 'shirt');
     // A picture address that is no web address loads nothing.
-    await expect(screen.locator('ion-avatar img')).toHaveCount(0);
+    await expect(screen.locator('.member-avatar img')).toHaveCount(0);
     const [head, members] = await screen
       .locator('.members-label')
       .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));

@@ -40,9 +40,10 @@ test.describe('parliamentary groups', () => {
     const groupe = topPage(page, 'groupe-page');
     await expect(groupe.locator('ion-title')).toHaveText('الفرق والمجموعات النيابية');
     await expect(groupe.locator('.body-name')).toHaveText(GROUPES.groupe.map((g) => g.nom_groupe));
-    const arrow = groupe.locator('.body-name ion-icon').first();
-    await expect(arrow).toHaveAttribute('name', 'arrow-back');
-    await expect(arrow).toHaveAttribute('flip-rtl', 'false');
+    const arrow = groupe.locator('.body-name .glyph').first();
+    await expect(arrow).toHaveAttribute('data-icon', 'arrow-back');
+    // Drawn as it is, pointing left, not mirrored for right-to-left.
+    await expect(arrow).toHaveCSS('transform', 'none');
     // The arrow comes first in reading order: at the right of the name.
     const name = await groupe.locator('.body-name').first().boundingBox();
     expect((await arrow.boundingBox())!.x).toBeGreaterThan(name!.x + name!.width - 40);
@@ -102,7 +103,7 @@ test.describe("a group's members", () => {
     await expect(members.first()).toBeVisible();
     // Picture and name only.
     await expect(members.first().locator('.member-line')).toHaveCount(0);
-    await expect(members.first().locator('ion-avatar')).toHaveCount(1);
+    await expect(members.first().locator('.member-avatar')).toHaveCount(1);
     await expect(screen.locator('.home-button')).toBeVisible();
 
     const follow = screen.locator('.head-list ion-item-option', { hasText: 'متابعة' });

@@ -1,15 +1,15 @@
 import { html } from 'lit';
-import { addIcons } from 'ionicons';
+import { addGlyphs } from '../shared/glyph';
 import { ribbon } from 'ionicons/icons';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
-import { virtualList } from '../shared/virtual-list';
+import { rowPerRecord, virtualList } from '../shared/virtual-list';
 import { ListSlot } from '../shared/list-slot';
 import { text, type Member } from '../../providers/korvalan/records';
 import { iconLine, memberRow } from './member-row';
 import './virtual-rows.css';
 
-addIcons({ ribbon });
+addGlyphs({ ribbon });
 
 /** The members of the chamber's bureau, each with a way to follow them. */
 export class BureauPage extends KorvalanPage {
@@ -19,8 +19,9 @@ export class BureauPage extends KorvalanPage {
     this.categorys.fill(this.provider.getCategorys());
   }
 
-  private readonly row = (member: Member) =>
-    memberRow(member, { lines: [text(member.nom_groupe), iconLine('ribbon', member.nom_miss)] });
+  private readonly row = rowPerRecord((member: Member) =>
+    memberRow(member, { lines: [text(member.nom_groupe), iconLine('ribbon', member.nom_miss)] }),
+  );
 
   override render() {
     return html`${pageHeader('تشكيلة أعضاء مكتب المجلس')}

@@ -1,8 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
-import { addIcons } from 'ionicons';
 import { logoFacebook, personCircle } from 'ionicons/icons';
 import { slidingItem } from '../shared/sliding-item';
+import { addGlyphs, glyph } from '../shared/glyph';
 import { emptyNote } from '../shared/cards';
 import { openExternal } from '../shared/links';
 import { safeUrl } from '../../platform/browser';
@@ -10,7 +10,7 @@ import { text, type Member } from '../../providers/korvalan/records';
 import './member-row.css';
 import { rowsOf } from '../shared/rows';
 
-addIcons({ 'logo-facebook': logoFacebook, 'person-circle': personCircle });
+addGlyphs({ 'logo-facebook': logoFacebook, 'person-circle': personCircle });
 
 export interface MemberRowOptions {
   /** The person's name; by default the record's `nom` (some lists name people by `Nom`). */
@@ -19,16 +19,16 @@ export interface MemberRowOptions {
   lines?: (string | TemplateResult)[];
 }
 
-/** A round picture of the member, or a neutral figure when the record has no usable address. */
+/**
+ * A round picture of the member, or a neutral figure when the record has no
+ * usable address. Rows are plain elements but for the sliding parts: a long
+ * list builds them while it scrolls.
+ */
 function avatar(photo: unknown): TemplateResult {
   const src = safeUrl(photo);
-  return html`<ion-avatar slot="start" class="member-avatar"
-    >${
-      src
-        ? html`<img src=${ifDefined(src)} alt="" loading="lazy" />`
-        : html`<ion-icon name="person-circle" aria-hidden="true"></ion-icon>`
-    }</ion-avatar
-  >`;
+  return html`<div slot="start" class="member-avatar">
+    ${src ? html`<img src=${ifDefined(src)} alt="" loading="lazy" />` : glyph('person-circle')}
+  </div>`;
 }
 
 /**
@@ -40,18 +40,17 @@ export function memberRow(record: Member, options: MemberRowOptions = {}): Templ
   const name = 'name' in options ? options.name : record.nom;
   return slidingItem(
     html`${avatar(record.photo)}
-      <ion-label class="ion-text-wrap member-text">
+      <div class="member-text">
         <h2 class="member-name">${text(name)}</h2>
         ${options.lines?.map((line) => html`<p class="member-line">${line}</p>`) ?? nothing}
-      </ion-label>`,
+      </div>`,
     [{ label: 'متابعة', icon: 'logo-facebook', action: () => openExternal(record.facebook, '_BLANK') }],
   );
 }
 
-/** A line made of an icon, " : " and a value. */
+/** A line made of an icon (registered with `addGlyphs`), " : " and a value. */
 export function iconLine(icon: string, value: unknown): TemplateResult {
-  return html`<ion-icon class="member-line-icon" name=${icon} aria-hidden="true"></ion-icon
-    >${' : '}${text(value)}`;
+  return html`${glyph(icon, { className: 'member-line-icon' })}${' : '}${text(value)}`;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import { addIcons } from 'ionicons';
+import { addGlyphs } from '../shared/glyph';
 import { shirt } from 'ionicons/icons';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
@@ -7,7 +7,7 @@ import { ListSlot } from '../shared/list-slot';
 import { text, type Member } from '../../providers/korvalan/records';
 import { headAndMembers, iconLine, memberRow } from '../bureau/member-row';
 
-addIcons({ shirt });
+addGlyphs({ shirt });
 
 /** A standing committee's chair and members, each with their parliamentary group. */
 export class CommissionMemberPage extends KorvalanPage {

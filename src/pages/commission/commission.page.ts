@@ -1,17 +1,17 @@
 import { html } from 'lit';
-import { addIcons } from 'ionicons';
 import { arrowBack, card, eye, folder, thumbsUp } from 'ionicons/icons';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { pushPage } from '../shared/nav';
 import { slidingItem } from '../shared/sliding-item';
-import { virtualList } from '../shared/virtual-list';
+import { addGlyphs, glyph } from '../shared/glyph';
+import { rowPerRecord, virtualList } from '../shared/virtual-list';
 import { emptyNote } from '../shared/cards';
 import { text, type Commission } from '../../providers/korvalan/records';
 import '../bureau/virtual-rows.css';
 
-addIcons({ 'arrow-back': arrowBack, eye, folder, 'thumbs-up': thumbsUp, card });
+addGlyphs({ 'arrow-back': arrowBack, eye, folder, 'thumbs-up': thumbsUp, card });
 
 /** The standing committees; each leads to its members, its ready texts, its reports and its texts under study. */
 export class CommissionPage extends KorvalanPage {
@@ -25,11 +25,10 @@ export class CommissionPage extends KorvalanPage {
     void pushPage(this, tag, { Id_commission: record.Id_commission, comitea: record.comitea });
   }
 
-  private readonly row = (record: Commission) =>
+  private readonly row = rowPerRecord((record: Commission) =>
     slidingItem(
       html`<ion-label class="ion-text-wrap body-name"
-        ><ion-icon name="arrow-back" flip-rtl="false" aria-hidden="true"></ion-icon
-        >${text(record.comitea)}</ion-label
+        >${glyph('arrow-back')}${text(record.comitea)}</ion-label
       >`,
       [
         { label: 'تركيبة', icon: 'eye', action: () => this.open('commission-member-page', record) },
@@ -37,7 +36,8 @@ export class CommissionPage extends KorvalanPage {
         { label: 'تقارير', icon: 'thumbs-up', action: () => this.open('pvcommission-page', record) },
         { label: 'قيد الدرس', icon: 'card', action: () => this.open('commission-lois-encours-page', record) },
       ],
-    );
+    ),
+  );
 
   override render() {
     return html`${pageHeader('اللجان الدائمة')}

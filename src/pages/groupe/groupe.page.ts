@@ -1,17 +1,17 @@
 import { html } from 'lit';
-import { addIcons } from 'ionicons';
 import { arrowBack, card, eye, helpCircle } from 'ionicons/icons';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { pushPage } from '../shared/nav';
 import { slidingItem } from '../shared/sliding-item';
-import { virtualList } from '../shared/virtual-list';
+import { addGlyphs, glyph } from '../shared/glyph';
+import { rowPerRecord, virtualList } from '../shared/virtual-list';
 import { emptyNote } from '../shared/cards';
 import { text, type Groupe } from '../../providers/korvalan/records';
 import '../bureau/virtual-rows.css';
 
-addIcons({ 'arrow-back': arrowBack, eye, 'help-circle': helpCircle, card });
+addGlyphs({ 'arrow-back': arrowBack, eye, 'help-circle': helpCircle, card });
 
 /** The parliamentary groups; each leads to its members, its questions and its law proposals. */
 export class GroupePage extends KorvalanPage {
@@ -25,11 +25,10 @@ export class GroupePage extends KorvalanPage {
     void pushPage(this, tag, { Id_groupe: record.Id_groupe, nom_groupe: record.nom_groupe });
   }
 
-  private readonly row = (record: Groupe) =>
+  private readonly row = rowPerRecord((record: Groupe) =>
     slidingItem(
       html`<ion-label class="ion-text-wrap body-name"
-        ><ion-icon name="arrow-back" flip-rtl="false" aria-hidden="true"></ion-icon
-        >${text(record.nom_groupe)}</ion-label
+        >${glyph('arrow-back')}${text(record.nom_groupe)}</ion-label
       >`,
       [
         { label: 'تركيبة', icon: 'eye', action: () => this.open('groupe-member-page', record) },
@@ -44,7 +43,8 @@ export class GroupePage extends KorvalanPage {
           action: () => this.open('groupe-details-lois-page', record),
         },
       ],
-    );
+    ),
+  );
 
   override render() {
     return html`${pageHeader('الفرق والمجموعات النيابية')}

@@ -1,11 +1,13 @@
 import { html, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { addIcons } from 'ionicons';
-import { shirt } from 'ionicons/icons';
+import { logoFacebook, shirt } from 'ionicons/icons';
+import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
 import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { homeButton, pageHeader } from '../shared/frame';
 import { slidingItem } from '../shared/sliding-item';
+import { addGlyphs } from '../shared/glyph';
 import { emptyNote, labelled } from '../shared/cards';
 import { openExternal } from '../shared/links';
 import { safeUrl } from '../../platform/browser';
@@ -14,6 +16,8 @@ import './groupeam-member.page.css';
 import { rowsOf } from '../shared/rows';
 
 addIcons({ shirt });
+addGlyphs({ 'logo-facebook': logoFacebook });
+defineAvatar();
 
 /**
  * A member of a friendship group or of a national division: photo, name

@@ -2,15 +2,15 @@ import { html, type TemplateResult } from 'lit';
 import { defineCustomElement as defineSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { defineCustomElement as defineOptions } from '@ionic/core/components/ion-item-options.js';
 import { defineCustomElement as defineOption } from '@ionic/core/components/ion-item-option.js';
-import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
+import { glyph } from './glyph';
 
 defineSliding();
 defineOptions();
 defineOption();
-defineAvatar();
 
 export interface SlideOption {
   label: string;
+  /** The name of the option's icon, registered with `addGlyphs`. */
   icon: string;
   action: () => void;
 }
@@ -33,7 +33,7 @@ export function slidingItem(content: TemplateResult, options: SlideOption[]): Te
         >${inDomOrder.map(
           (option) =>
             html`<button type="button" class="row-action" aria-label=${option.label} @click=${option.action}>
-              <ion-icon name=${option.icon} aria-hidden="true"></ion-icon>
+              ${glyph(option.icon)}
             </button>`,
         )}</span
       ></ion-item
@@ -42,8 +42,7 @@ export function slidingItem(content: TemplateResult, options: SlideOption[]): Te
       ${inDomOrder.map(
         (option) =>
           html`<ion-item-option @click=${option.action}
-            ><ion-icon slot="top" name=${option.icon} aria-hidden="true"></ion-icon
-            >${option.label}</ion-item-option
+            >${glyph(option.icon, { className: 'option-glyph', slot: 'top' })}${option.label}</ion-item-option
           >`,
       )}
     </ion-item-options>

@@ -13,3 +13,22 @@ export function virtualList<T>(items: readonly T[], renderItem: (item: T, index:
     .renderItem=${renderItem}
   ></lit-virtualizer>`;
 }
+
+/**
+ * A row maker that keeps the row it made for each record. A virtual list asks
+ * for every row in view each time one more comes into view; a kept row costs
+ * nothing to render again. Only for rows that show their record and nothing
+ * else that may change.
+ */
+export function rowPerRecord<T>(render: (item: T) => TemplateResult): (item: T) => TemplateResult {
+  const rows = new WeakMap<object, TemplateResult>();
+  return (item) => {
+    if (typeof item !== 'object' || item === null) return render(item);
+    let row = rows.get(item);
+    if (!row) {
+      row = render(item);
+      rows.set(item, row);
+    }
+    return row;
+  };
+}
