@@ -1,15 +1,15 @@
 /**
  * Ionic's set-up and the elements the first screen draws: the main tabs, the
- * news feed's header and cards, and the start-up loading overlay. The side
- * menu's elements load once the first cards show (app/side-menu.ts); those
- * of the other screens load with them (pages/shared/screen-parts.ts).
+ * news feed's header, and the start-up loading overlay (the feed's cards are
+ * plain elements). The side menu's elements load once the first cards show
+ * (app/side-menu.ts); those of the other screens load with them
+ * (pages/shared/screen-parts.ts).
  */
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
@@ -29,7 +29,6 @@ for (const define of [
   defineBadge,
   defineButton,
   defineButtons,
-  defineCard,
   defineContent,
   defineHeader,
   defineIcon,

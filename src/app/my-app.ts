@@ -32,14 +32,17 @@ export class MyApp extends KorvalanPage {
   }
 
   protected override firstInit(): void {
-    this.rsfb.fill(this.provider.getrsfb());
-    this.rstw.fill(this.provider.getrstw());
-    this.rsyou.fill(this.provider.getrsyou());
-    this.rsgp.fill(this.provider.getrsgp());
-    this.rssite.fill(this.provider.getrssite());
-    this.miseajour.fill(this.provider.getmiseajour());
+    // The menu is closed at start: its six requests, and its code, wait until
+    // the first cards show, so that they do not compete with the first screen.
+    void firstCardsShown.then(() => {
+      this.rsfb.fill(this.provider.getrsfb());
+      this.rstw.fill(this.provider.getrstw());
+      this.rsyou.fill(this.provider.getrsyou());
+      this.rsgp.fill(this.provider.getrsgp());
+      this.rssite.fill(this.provider.getrssite());
+      this.miseajour.fill(this.provider.getmiseajour());
+    });
     startBackButton();
-    // The menu is closed at start: its code waits until the first cards show.
     void firstCardsShown
       .then(() => import('./side-menu'))
       .then(

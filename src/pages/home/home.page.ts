@@ -10,6 +10,10 @@ import { safeUrl } from '../../platform/browser';
 import { markFirstCards } from '../shared/first-cards';
 import './home.page.css';
 import { rowsOf } from '../shared/rows';
+import { addGlyphs, glyph } from '../shared/glyph';
+import { startIcons } from '../../icons';
+
+addGlyphs({ eye: startIcons.eye });
 
 /** The cards drawn with the first answer: those on screen at start. The others follow once they show. */
 const FIRST_CARDS = 2;
@@ -65,8 +69,10 @@ export class HomePage extends KorvalanPage {
     const picture = safeUrl(r.img);
     // The first two pictures are on screen at start: fetched at once, the first one first.
     const above = index < 2;
-    return html`<ion-card class="news-card" button @click=${() => this.Shownew(index)}>
-      <div class="news-band">
+    // A plain button, not a toolkit card: the first screen draws the first cards
+    // before anything else, and a card component costs a shadow root and a ripple.
+    return html`<button type="button" class="news-card" @click=${() => this.Shownew(index)}>
+      <span class="news-band">
         ${
           picture
             ? html`<img
@@ -78,16 +84,14 @@ export class HomePage extends KorvalanPage {
               />`
             : ''
         }
-        <div class="band-views">
-          <ion-icon name="eye" aria-hidden="true"></ion-icon><b class="vue">${text(r.vue)}</b>
-        </div>
-        <div class="band-shade">
+        <span class="band-views">${glyph('eye')}<b class="vue">${text(r.vue)}</b></span>
+        <span class="band-shade">
           <span class="nom">${text(r.Nom_news)}</span>
           <span class="jour">${text(r.jour)}</span>
-        </div>
-      </div>
-      <p class="sujet">${text(r.sujet)}</p>
-    </ion-card>`;
+        </span>
+      </span>
+      <span class="sujet">${text(r.sujet)}</span>
+    </button>`;
   }
 
   override render() {

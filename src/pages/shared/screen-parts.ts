@@ -1,9 +1,10 @@
 /**
  * The elements and icons that screens other than the news feed draw, loaded
  * with the first of them: the back control, the home button, rows, lists,
- * card bodies, thumbnails and the section arrows.
+ * cards, thumbnails and the section arrows.
  */
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
 import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
@@ -16,6 +17,7 @@ import { registerIcons } from '../../icons';
 
 for (const define of [
   defineBackButton,
+  defineCard,
   defineCardContent,
   defineFab,
   defineFabButton,
