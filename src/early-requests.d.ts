@@ -1,4 +1,14 @@
+/**
+ * An answer to a request started before the app's code arrived (src/early.ts),
+ * read in full: its status, and its body or why the body could not be read.
+ */
+interface EarlyAnswer {
+  ok: boolean;
+  status: number;
+  body: { text: string } | { cut: string };
+}
+
 /** Requests started before the app's code arrived, by URL, each to be taken once (src/early.ts). */
 interface Window {
-  korvalanEarlyRequests?: Map<string, Promise<Response>>;
+  korvalanEarlyRequests?: Map<string, Promise<EarlyAnswer>>;
 }

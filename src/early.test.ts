@@ -7,7 +7,11 @@ const FEED = '/Mydata.php/?action=getnewsN';
 /** Runs the early module on a page whose head holds the feed's preload. */
 async function runEarly(body: unknown, status = 200) {
   const fetchMock = vi.fn(() =>
-    Promise.resolve(new Response(typeof body === 'string' ? body : JSON.stringify(body), { status })),
+    Promise.resolve(
+      body instanceof ReadableStream
+        ? new Response(body, { status })
+        : new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
+    ),
   );
   vi.stubGlobal('fetch', fetchMock);
   const link = document.createElement('link');
@@ -76,6 +80,18 @@ describe('early start of the news feed', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     await httpGet(FEED);
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives the feed a cut answer as cut, and asks for no picture', async () => {
+    const cut = new ReadableStream({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"newsN":[{"img":"https://x.test/a'));
+        controller.error(new Error('connection reset'));
+      },
+    });
+    const { pictures } = await runEarly(cut);
+    expect(pictures).toEqual([]);
+    await expect(httpGet(FEED)).rejects.toThrow(/answer cut.*connection reset/);
   });
 
   it('does nothing without the preload', async () => {

@@ -11,7 +11,7 @@ export class RequestError extends Error {
 }
 
 /** A request for this URL that the page started before the app's code ran, once. */
-function takeEarlyRequest(url: string): Promise<Response> | undefined {
+function takeEarlyRequest(url: string): Promise<EarlyAnswer> | undefined {
   const early = typeof window === 'undefined' ? undefined : window.korvalanEarlyRequests;
   const answer = early?.get(url);
   early?.delete(url);
@@ -26,18 +26,24 @@ function takeEarlyRequest(url: string): Promise<Response> | undefined {
  * request is handed over.
  */
 export async function httpGet(url: string): Promise<string> {
-  let response: Response;
+  const early = takeEarlyRequest(url);
+  let answer: EarlyAnswer | Response;
   try {
-    response = await (takeEarlyRequest(url) ?? fetch(url, { credentials: 'same-origin' }));
+    answer = await (early ?? fetch(url, { credentials: 'same-origin' }));
   } catch (error) {
     throw new RequestError(`no answer: ${url} (${String(error)})`, url);
   }
-  if (!response.ok) throw new RequestError(`status ${response.status}: ${url}`, url, response.status);
-  try {
-    return await response.text();
-  } catch (error) {
-    throw new RequestError(`answer cut: ${url} (${String(error)})`, url, response.status);
-  }
+  if (!answer.ok) throw new RequestError(`status ${answer.status}: ${url}`, url, answer.status);
+  let body: EarlyAnswer['body'];
+  if (answer instanceof Response) {
+    try {
+      body = { text: await answer.text() };
+    } catch (error) {
+      body = { cut: String(error) };
+    }
+  } else body = answer.body;
+  if ('cut' in body) throw new RequestError(`answer cut: ${url} (${body.cut})`, url, answer.status);
+  return body.text;
 }
 
 /** POST a text body. The answer, its status included, is ignored: only no answer at all is a failure. */

@@ -7,7 +7,7 @@ import { emptyNote } from '../shared/cards';
 import { openModal, pushPage } from '../shared/nav';
 import { text, type NewsItem } from '../../providers/korvalan/records';
 import { safeUrl } from '../../platform/browser';
-import { markFirstCards } from '../shared/first-cards';
+import { firstCardsShown, markFirstCards } from '../shared/first-cards';
 import './home.page.css';
 import { rowsOf } from '../shared/rows';
 import { addGlyphs, glyph } from '../shared/glyph';
@@ -35,16 +35,18 @@ export class HomePage extends KorvalanPage {
   }
 
   /**
-   * Once the first cards are painted, the rest of the list is drawn; once the
-   * first picture is shown (or failed), the first screen is up.
+   * Once the first picture is shown (or failed), the first screen is up; the
+   * rest of the list is drawn after the frame that paints it.
    */
   private async firstCardsDrawn(): Promise<void> {
     await this.updateComplete;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.drawn = Infinity;
-        this.requestUpdate();
-      }),
+    void firstCardsShown.then(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          this.drawn = Infinity;
+          this.requestUpdate();
+        }),
+      ),
     );
     const picture = this.querySelector<HTMLImageElement>('img.band-picture');
     if (picture && !picture.complete) {
