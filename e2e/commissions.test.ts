@@ -242,3 +242,44 @@ test.describe("a committee's reports", () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });
+
+test.describe('a screen reached from the committees with an empty list', () => {
+  for (const [option, tag, answers] of [
+    [
+      'تركيبة',
+      'commission-member-page',
+      {
+        getcommissionMemberPr: { commissionMemberPr: [{ nom: 'سعاد المراكشي', nom_groupe: 'فريق الوحدة' }] },
+        getcommissionMember: { commissionMember: [] },
+      },
+    ],
+    ['تقارير', 'pvcommission-page', { getcommissionpv: { commissionpv: [] } }],
+  ] as const) {
+    test(`${tag}: the note "لا توجد عناصر" follows what is above it and covers none of it`, async ({
+      page,
+    }) => {
+      await answer(page, 'getcommission', COMMISSIONS);
+      for (const [action, body] of Object.entries(answers)) await answer(page, action, body);
+      await openCommissions(page);
+      await openCommissionOption(page, 0, option);
+      const screen = topPage(page, tag);
+      const note = screen.locator('ion-content > .empty-note');
+      await expect(note).toHaveText('لا توجد عناصر');
+      const overlaps = await note.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        const above: string[] = [];
+        for (let e = el.previousElementSibling; e; e = e.previousElementSibling)
+          if (e.getBoundingClientRect().bottom > top + 1) above.push(e.localName + '.' + e.className);
+        return above;
+      });
+      expect(overlaps).toEqual([]);
+      if (tag === 'commission-member-page') {
+        // The chair's row takes its own swipe.
+        const chair = screen.locator('ion-item-sliding').first();
+        const follow = chair.locator('ion-item-option');
+        await reveal(page, chair, follow);
+        await expect(follow).toHaveText('متابعة');
+      } else await screen.locator('ion-searchbar input').click();
+    });
+  }
+});

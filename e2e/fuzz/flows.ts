@@ -55,14 +55,24 @@ async function closeModal(page: Page): Promise<void> {
 /**
  * Swipes the first sliding row of the screen `tag` open and taps its option
  * `label`. The swipe runs near the row's top: a row of long texts can be
- * taller than the screen.
+ * taller than the screen. A swipe that starts on something laid over the row
+ * never reaches it: that fails with what lies there.
  */
 async function option(page: Page, tag: string, label: string): Promise<void> {
   const item = topPage(page, tag).locator('ion-item-sliding').first();
   const button = item.locator('ion-item-option', { hasText: label });
   await expect(async () => {
     const box = (await item.boundingBox())!;
-    await touchSwipe(page, swipeStart(box, -300), box.y + Math.min(box.height / 2, 30), -300);
+    const [x, y] = [swipeStart(box, -300), box.y + Math.min(box.height / 2, 30)];
+    const over = await item.evaluate(
+      (row, [x, y]) => {
+        const hit = document.elementFromPoint(x, y);
+        return !hit || row.contains(hit) ? null : `${hit.localName}.${[...hit.classList].join('.')}`;
+      },
+      [x, y],
+    );
+    expect(over, `the row of ${tag} is uncovered where the swipe starts`).toBeNull();
+    await touchSwipe(page, x, y, -300);
     await expect(button).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
   await button.click();

@@ -17,6 +17,8 @@ const SEED = Number(process.env.FUZZ_SEED ?? 2026);
 const ONLY = process.env.FUZZ_FLOW?.split('|');
 const PATH = process.env.FUZZ_PATH;
 const PER_FLOW = Math.max(1, Math.ceil(CASES / ALL.length));
+/** How many cases of the journey come before the first one run (those before the path's). */
+const SKIPPED = PATH ? Number(PATH.split(':')[0]) : 0;
 /** A case that has not ended by then is stuck: it fails, with its seed and path, instead of holding up the run. */
 const CASE_MS = 45_000;
 
@@ -52,7 +54,7 @@ for (const flow of ALL.filter((f) => !ONLY || ONLY.includes(f.name))) {
     const details = await fc.check(
       fc.asyncProperty(fuzzCase, async (c) => {
         run++;
-        await probe.use(answererOf(c, `case ${run}`));
+        await probe.use(answererOf(c, `case ${SKIPPED + run}`));
         await page.reload();
         await passOverlay(page, 3000);
         const ctx: Ctx = {
@@ -68,7 +70,14 @@ for (const flow of ALL.filter((f) => !ONLY || ONLY.includes(f.name))) {
         await menuOpens(page, flow.root);
         dropPictureRefusals(cspViolations);
       }),
-      { seed, numRuns: PER_FLOW, endOnFailure: true, timeout: CASE_MS, ...(PATH ? { path: PATH } : {}) },
+      // A path alone would run every case from there on: with one run, it is that case alone.
+      {
+        seed,
+        numRuns: PATH ? 1 : PER_FLOW,
+        endOnFailure: true,
+        timeout: CASE_MS,
+        ...(PATH ? { path: PATH } : {}),
+      },
     );
     if (!details.failed) {
       // Leaving the page lets its last reports arrive.
@@ -80,7 +89,7 @@ for (const flow of ALL.filter((f) => !ONLY || ONLY.includes(f.name))) {
       const error = details.errorInstance;
       throw new Error(
         [
-          `a generated case failed: ${flow.name}, case ${run} of ${PER_FLOW} (run seed ${SEED}, journey seed ${seed}, path ${details.counterexamplePath})`,
+          `a generated case failed: ${flow.name}, case ${SKIPPED + run} of ${PER_FLOW} (run seed ${SEED}, journey seed ${seed}, path ${details.counterexamplePath})`,
           `run again: npm run fuzz -- --cases ${CASES} --seed ${SEED} --flow ${quote(flow.name)}`,
           `this case alone: npm run fuzz -- --cases ${CASES} --seed ${SEED} --flow ${quote(flow.name)} --path ${details.counterexamplePath}`,
           `the case: ${JSON.stringify(details.counterexample?.[0], shorten)}`,
