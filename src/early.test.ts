@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush } from './testing';
 import { httpGet } from './platform/http';
+import { safeUrl } from './platform/browser';
 
 const FEED = '/Mydata.php/?action=getnewsN';
 
@@ -52,9 +53,21 @@ describe('early start of the news feed', () => {
       [],
     ],
     ['a record that is not an object', [null, { img: 'https://x.test/b.svg' }], ['https://x.test/b.svg']],
+    [
+      "a path on the app's site, but no sentence, markup or bare name",
+      [{ img: ' /files/a.svg ' }, { img: '<img src=x onerror=alert(1)>' }],
+      [new URL('/files/a.svg', document.baseURI).href],
+    ],
+    ['no bare name', [{ img: 'photo.jpg' }], []],
   ])('asks for %s', async (_name, newsN, expected) => {
     const { pictures } = await runEarly({ newsN });
     expect(pictures).toEqual(expected);
+    // The same pictures the feed itself would draw.
+    const drawn = newsN
+      .slice(0, 2)
+      .map((r) => safeUrl((r as { img?: unknown } | null)?.img))
+      .filter(Boolean);
+    expect(pictures).toEqual(drawn);
   });
 
   it.each([

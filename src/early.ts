@@ -29,9 +29,14 @@ if (url) {
       list.slice(0, 2).forEach((record: unknown, i) => {
         const img = (record as { img?: unknown } | null)?.img;
         if (typeof img !== 'string') return;
+        // The feed's own rule (safeUrl): a web address, or a path on the app's
+        // site; a sentence or a bare name is no address. Written out here, as
+        // this module imports nothing.
+        const address = img.trim();
+        if (!/^[a-z][a-z0-9+.-]*:/i.test(address) && !address.startsWith('/')) return;
         let picture: URL;
         try {
-          picture = new URL(img.trim(), document.baseURI);
+          picture = new URL(address, document.baseURI);
         } catch {
           return;
         }
