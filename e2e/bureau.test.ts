@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, answer, catchWindows, refuse, openApp, openMenuEntry, reveal } from './fixtures';
 
-const rows = (page: Page) => page.locator('bureau-page ion-item-sliding');
+const rows = (page: Page) => page.locator('bureau-page .sliding-row');
 
 test.describe('bureau', () => {
   test('lists each member with picture, name, group and role; "متابعة" opens the member\'s page', async ({
@@ -47,7 +47,7 @@ test.describe('bureau', () => {
     await expect(second.locator('.member-line').first()).toHaveText('12');
 
     // The option hides at the row's right-hand end until the row is swiped to the left.
-    const follow = first.locator('ion-item-option', { hasText: 'متابعة' });
+    const follow = first.locator('.row-option', { hasText: 'متابعة' });
     await expect(follow).toBeHidden();
     await reveal(page, first, follow);
     await expect(follow.locator('.glyph')).toHaveAttribute('data-icon', 'logo-facebook');
@@ -58,7 +58,7 @@ test.describe('bureau', () => {
     await expect.poll(opened).toEqual(['https://fb.example/nadia']);
 
     // A member whose address is not a web address has the option too; it opens nothing.
-    const follow2 = second.locator('ion-item-option', { hasText: 'متابعة' });
+    const follow2 = second.locator('.row-option', { hasText: 'متابعة' });
     await reveal(page, second, follow2);
     const logged = page.waitForEvent(
       'console',

@@ -25,7 +25,7 @@ const openCommissionOption = (page: Page, index: number, option: string) =>
 async function openCommissions(page: Page): Promise<void> {
   const screen = await openScreen(page, 'اللجان', 'commission-page');
   await expect(screen.locator('ion-title')).toHaveText('اللجان الدائمة');
-  await expect(screen.locator('ion-item-sliding').first()).toBeVisible();
+  await expect(screen.locator('.sliding-row').first()).toBeVisible();
 }
 
 test.describe('standing committees', () => {
@@ -37,8 +37,8 @@ test.describe('standing committees', () => {
     await expect(screen.locator('.body-name').first()).toBeVisible();
     await expect(screen.locator('.body-name .glyph').first()).toHaveAttribute('data-icon', 'arrow-back');
     await expect(screen.locator('.home-button')).toBeVisible();
-    const options = screen.locator('ion-item-sliding').first().locator('ion-item-option');
-    await reveal(page, screen.locator('ion-item-sliding').first(), options.first());
+    const options = screen.locator('.sliding-row').first().locator('.row-option');
+    await reveal(page, screen.locator('.sliding-row').first(), options.first());
     const boxes = await options.evaluateAll((els) =>
       els.map((e) => ({
         label: e.textContent?.trim(),
@@ -115,8 +115,8 @@ test.describe("a committee's members", () => {
     expect(members.top - head.bottom).toBeLessThan(30);
     await expect(screen.locator('.home-button')).toBeVisible();
 
-    const follow = screen.locator('ion-item-sliding').first().locator('ion-item-option');
-    await reveal(page, screen.locator('ion-item-sliding').first(), follow);
+    const follow = screen.locator('.sliding-row').first().locator('.row-option');
+    await reveal(page, screen.locator('.sliding-row').first(), follow);
     await expect(follow).toHaveText('متابعة');
   });
 });

@@ -336,19 +336,19 @@ test.describe('members, forum editions and their documents', () => {
     await goToSection(page, TAG, 4);
     await activeSection(page).locator('.arrow-row').first().click();
     const screen = topPage(page, 'groupeam-member-page');
-    const rows = screen.locator('ion-item-sliding');
+    const rows = screen.locator('.sliding-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0).locator('.member-name')).toHaveText('أمينة <b>العلوي</b>');
     await expect(rows.nth(0).locator('.member-group')).toHaveText(': فريق التجمع');
     await expect(rows.nth(1).locator('.member-name')).toHaveText('');
     for (const i of [1, 0]) {
-      const option = rows.nth(i).locator('ion-item-option');
+      const option = rows.nth(i).locator('.row-option');
       await reveal(page, rows.nth(i), option);
       await expect(option).toHaveText('متابعة');
     }
     await page.context().route('https://fb.example/**', (route) => route.fulfill({ body: 'ok' }));
     const popup = page.waitForEvent('popup');
-    await rows.nth(0).locator('ion-item-option').click();
+    await rows.nth(0).locator('.row-option').click();
     expect((await popup).url()).toBe('https://fb.example/amina');
   });
 
@@ -404,7 +404,7 @@ test.describe('members, forum editions and their documents', () => {
     await activeSection(page).locator('.arrow-row').first().click();
     const screen = topPage(page, 'sectionpr-member-page');
     await expect(screen.locator('ion-title')).toHaveText('شعبة البرلمان العربي');
-    await expect(screen.locator('ion-item-sliding')).toHaveCount(0);
+    await expect(screen.locator('.sliding-row')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

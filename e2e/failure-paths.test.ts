@@ -199,7 +199,7 @@ const ROWS: Row[] = [
     },
     log: /categorys: request failed/,
     dialogs: 0,
-    keeps: (page) => [['no member', topPage(page, 'bureau-page').locator('ion-item-sliding'), 0]],
+    keeps: (page) => [['no member', topPage(page, 'bureau-page').locator('.sliding-row'), 0]],
   },
   {
     screen: 'legislation: one of its four lists',

@@ -375,8 +375,8 @@ export async function reveal(page: Page, row: string | Locator, option: Locator)
 
 /** Swipes row `index` of the list on the screen `tag` open and taps its option `label`. */
 export async function tapRowOption(page: Page, tag: string, index: number, label: string): Promise<void> {
-  const row = topPage(page, tag).locator('ion-item-sliding').nth(index);
-  const option = row.locator('ion-item-option', { hasText: label });
+  const row = topPage(page, tag).locator('.sliding-row').nth(index);
+  const option = row.locator('.row-option', { hasText: label });
   await reveal(page, row, option);
   await option.click();
 }

@@ -28,7 +28,7 @@ const openGroupOption = (page: Page, index: number, option: string) =>
 /** Opens the groups screen from the side menu and waits for its rows. */
 async function openGroups(page: Page): Promise<void> {
   const groupe = await openScreen(page, 'الفرق والمجموعات النيابية', 'groupe-page');
-  await expect(groupe.locator('ion-item-sliding').first()).toBeVisible();
+  await expect(groupe.locator('.sliding-row').first()).toBeVisible();
 }
 
 test.describe('parliamentary groups', () => {
@@ -49,8 +49,8 @@ test.describe('parliamentary groups', () => {
     expect((await arrow.boundingBox())!.x).toBeGreaterThan(name!.x + name!.width - 40);
     await expect(groupe.locator('.home-button')).toBeVisible();
 
-    const options = groupe.locator('ion-item-sliding').first().locator('ion-item-option');
-    await reveal(page, groupe.locator('ion-item-sliding').first(), options.first());
+    const options = groupe.locator('.sliding-row').first().locator('.row-option');
+    await reveal(page, groupe.locator('.sliding-row').first(), options.first());
     const boxes = await options.evaluateAll((els) =>
       els.map((e) => ({ label: e.textContent?.trim(), x: e.getBoundingClientRect().x })),
     );
@@ -98,16 +98,16 @@ test.describe("a group's members", () => {
     await openGroupOption(page, 0, 'تركيبة');
     const screen = topPage(page, 'groupe-member-page');
     await expect(screen.locator('.members-label')).toHaveText(['رئيس الفريق :', 'أعضاء الفريق :']);
-    await expect(screen.locator('.head-list ion-item-sliding')).toHaveCount(1);
-    const members = screen.locator('.member-list:not(.head-list) ion-item-sliding');
+    await expect(screen.locator('.head-list .sliding-row')).toHaveCount(1);
+    const members = screen.locator('.member-list:not(.head-list) .sliding-row');
     await expect(members.first()).toBeVisible();
     // Picture and name only.
     await expect(members.first().locator('.member-line')).toHaveCount(0);
     await expect(members.first().locator('.member-avatar')).toHaveCount(1);
     await expect(screen.locator('.home-button')).toBeVisible();
 
-    const follow = screen.locator('.head-list ion-item-option', { hasText: 'متابعة' });
-    await reveal(page, screen.locator('.head-list ion-item-sliding'), follow);
+    const follow = screen.locator('.head-list .row-option', { hasText: 'متابعة' });
+    await reveal(page, screen.locator('.head-list .sliding-row'), follow);
     await follow.click();
     await expect.poll(opened).toHaveLength(1);
     expect((await opened())[0]).toMatch(/^https?:\/\//);

@@ -153,15 +153,15 @@ const videos = tab('videos-page', 'فيديوهات', '.video-row');
 const agenda = tab('agenda-page', 'أجندة المجلس', 'swiper-slide.section .agenda-row');
 const newsDetail = from(home, 'diplomatie-page', tapFirst('.news-card'), '.sujet');
 const newsSearch = from(home, 'serachnews-page', tapFirst('.search-button'), '.archive-row');
-const bureau = menu('bureau-page', 'مكتب المجلس', 'ion-item-sliding');
-const groupe = menu('groupe-page', 'الفرق والمجموعات النيابية', 'ion-item-sliding');
+const bureau = menu('bureau-page', 'مكتب المجلس', '.sliding-row');
+const groupe = menu('groupe-page', 'الفرق والمجموعات النيابية', '.sliding-row');
 const questions = from(
   groupe,
   'groupe-details-question-page',
   rowOption('groupe-page', 'الأسئلة'),
   'swiper-slide.section ion-card',
 );
-const commission = menu('commission-page', 'اللجان', 'ion-item-sliding');
+const commission = menu('commission-page', 'اللجان', '.sliding-row');
 const controle = menu('controle-page', 'مراقبة العمل الحكومي', 'swiper-slide.section ion-card', 8000);
 const diplomatique = menu(
   'diplomatique-page',
@@ -233,7 +233,7 @@ export const SCREENS: Screen[] = [
   // Chamber bodies.
   bureau,
   groupe,
-  from(groupe, 'groupe-member-page', rowOption('groupe-page', 'تركيبة'), 'ion-item-sliding'),
+  from(groupe, 'groupe-member-page', rowOption('groupe-page', 'تركيبة'), '.sliding-row'),
   questions,
   from(
     questions,
@@ -244,7 +244,7 @@ export const SCREENS: Screen[] = [
   ),
   from(groupe, 'groupe-details-lois-page', rowOption('groupe-page', 'مقترحات القوانين'), 'ion-card'),
   commission,
-  from(commission, 'commission-member-page', rowOption('commission-page', 'تركيبة'), 'ion-item-sliding'),
+  from(commission, 'commission-member-page', rowOption('commission-page', 'تركيبة'), '.sliding-row'),
   from(commission, 'commission-details-lois-page', rowOption('commission-page', 'جاهزة'), 'ion-card'),
   from(commission, 'pvcommission-page', rowOption('commission-page', 'تقارير'), 'ion-card'),
   from(commission, 'commission-lois-encours-page', rowOption('commission-page', 'قيد الدرس'), 'ion-card'),
@@ -263,8 +263,8 @@ export const SCREENS: Screen[] = [
   from(diplomatique, 'diplomatie3-page', inSection(D, 1, '.more-button'), '.sujet'),
   sessionparlm,
   from(sessionparlm, 'docsessionparlm-page', tapFirst('.edition-documents'), '.document-row'),
-  from(diplomatique, 'groupeam-member-page', inSection(D, 4, '.arrow-row'), 'ion-item-sliding'),
-  from(diplomatique, 'sectionpr-member-page', inSection(D, 5, '.arrow-row'), 'ion-item-sliding'),
+  from(diplomatique, 'groupeam-member-page', inSection(D, 4, '.arrow-row'), '.sliding-row'),
+  from(diplomatique, 'sectionpr-member-page', inSection(D, 5, '.arrow-row'), '.sliding-row'),
 
   // Openness, communication and forums.
   communication,

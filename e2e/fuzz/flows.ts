@@ -59,8 +59,8 @@ async function closeModal(page: Page): Promise<void> {
  * never reaches it: that fails with what lies there.
  */
 async function option(page: Page, tag: string, label: string): Promise<void> {
-  const item = topPage(page, tag).locator('ion-item-sliding').first();
-  const button = item.locator('ion-item-option', { hasText: label });
+  const item = topPage(page, tag).locator('.sliding-row').first();
+  const button = item.locator('.row-option', { hasText: label });
   await expect(async () => {
     const box = (await item.boundingBox())!;
     const [x, y] = [swipeStart(box, -300), box.y + Math.min(box.height / 2, 30)];
@@ -299,7 +299,7 @@ export const FLOWS: Flow[] = [
     root: 'bureau-page',
     async run(ctx) {
       const { page } = ctx;
-      if (await expectRows(topPage(page, 'bureau-page').locator('ion-item-sliding'), ctx)) {
+      if (await expectRows(topPage(page, 'bureau-page').locator('.sliding-row'), ctx)) {
         await option(page, 'bureau-page', 'متابعة');
       }
     },
@@ -310,11 +310,11 @@ export const FLOWS: Flow[] = [
     root: 'groupe-page',
     async run(ctx) {
       const { page } = ctx;
-      if (!(await expectRows(topPage(page, 'groupe-page').locator('ion-item-sliding'), ctx))) return;
+      if (!(await expectRows(topPage(page, 'groupe-page').locator('.sliding-row'), ctx))) return;
 
       await option(page, 'groupe-page', 'تركيبة');
       const members = topPage(page, 'groupe-member-page');
-      if (await expectRows(members.locator('ion-item-sliding'), ctx)) {
+      if (await expectRows(members.locator('.sliding-row'), ctx)) {
         await option(page, 'groupe-member-page', 'متابعة');
       }
       await ctx.check('groupe-member-page');
@@ -345,11 +345,11 @@ export const FLOWS: Flow[] = [
     root: 'commission-page',
     async run(ctx) {
       const { page } = ctx;
-      if (!(await expectRows(topPage(page, 'commission-page').locator('ion-item-sliding'), ctx))) return;
+      if (!(await expectRows(topPage(page, 'commission-page').locator('.sliding-row'), ctx))) return;
 
       await option(page, 'commission-page', 'تركيبة');
       const members = topPage(page, 'commission-member-page');
-      if (await expectRows(members.locator('ion-item-sliding'), ctx)) {
+      if (await expectRows(members.locator('.sliding-row'), ctx)) {
         await option(page, 'commission-member-page', 'متابعة');
       }
       await ctx.check('commission-member-page');
@@ -439,7 +439,7 @@ export const FLOWS: Flow[] = [
                 await ctx.check('docsessionparlm-page');
                 await back(page, 'docsessionparlm-page');
               }
-            } else if (await expectRows(detail.locator('ion-item-sliding'), ctx)) {
+            } else if (await expectRows(detail.locator('.sliding-row'), ctx)) {
               await option(page, screen, 'متابعة');
             }
             await ctx.check(screen);

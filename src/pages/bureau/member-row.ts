@@ -21,12 +21,12 @@ export interface MemberRowOptions {
 
 /**
  * A round picture of the member, or a neutral figure when the record has no
- * usable address. Rows are plain elements but for the sliding parts: a long
- * list builds them while it scrolls.
+ * usable address. Rows are plain elements: a long list builds them while it
+ * scrolls.
  */
 function avatar(photo: unknown): TemplateResult {
   const src = safeUrl(photo);
-  return html`<div slot="start" class="member-avatar">
+  return html`<div class="member-avatar">
     ${src ? html`<img src=${ifDefined(src)} alt="" loading="lazy" />` : glyph('person-circle')}
   </div>`;
 }

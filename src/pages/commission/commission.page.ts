@@ -26,17 +26,12 @@ export class CommissionPage extends KorvalanPage {
   }
 
   private readonly row = rowPerRecord((record: Commission) =>
-    slidingItem(
-      html`<ion-label class="ion-text-wrap body-name"
-        >${glyph('arrow-back')}${text(record.comitea)}</ion-label
-      >`,
-      [
-        { label: 'تركيبة', icon: 'eye', action: () => this.open('commission-member-page', record) },
-        { label: 'جاهزة', icon: 'folder', action: () => this.open('commission-details-lois-page', record) },
-        { label: 'تقارير', icon: 'thumbs-up', action: () => this.open('pvcommission-page', record) },
-        { label: 'قيد الدرس', icon: 'card', action: () => this.open('commission-lois-encours-page', record) },
-      ],
-    ),
+    slidingItem(html`<div class="body-name">${glyph('arrow-back')}${text(record.comitea)}</div>`, [
+      { label: 'تركيبة', icon: 'eye', action: () => this.open('commission-member-page', record) },
+      { label: 'جاهزة', icon: 'folder', action: () => this.open('commission-details-lois-page', record) },
+      { label: 'تقارير', icon: 'thumbs-up', action: () => this.open('pvcommission-page', record) },
+      { label: 'قيد الدرس', icon: 'card', action: () => this.open('commission-lois-encours-page', record) },
+    ]),
   );
 
   override render() {

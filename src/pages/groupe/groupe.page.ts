@@ -26,24 +26,19 @@ export class GroupePage extends KorvalanPage {
   }
 
   private readonly row = rowPerRecord((record: Groupe) =>
-    slidingItem(
-      html`<ion-label class="ion-text-wrap body-name"
-        >${glyph('arrow-back')}${text(record.nom_groupe)}</ion-label
-      >`,
-      [
-        { label: 'تركيبة', icon: 'eye', action: () => this.open('groupe-member-page', record) },
-        {
-          label: 'الأسئلة',
-          icon: 'help-circle',
-          action: () => this.open('groupe-details-question-page', record),
-        },
-        {
-          label: 'مقترحات القوانين',
-          icon: 'card',
-          action: () => this.open('groupe-details-lois-page', record),
-        },
-      ],
-    ),
+    slidingItem(html`<div class="body-name">${glyph('arrow-back')}${text(record.nom_groupe)}</div>`, [
+      { label: 'تركيبة', icon: 'eye', action: () => this.open('groupe-member-page', record) },
+      {
+        label: 'الأسئلة',
+        icon: 'help-circle',
+        action: () => this.open('groupe-details-question-page', record),
+      },
+      {
+        label: 'مقترحات القوانين',
+        icon: 'card',
+        action: () => this.open('groupe-details-lois-page', record),
+      },
+    ]),
   );
 
   override render() {

@@ -1,13 +1,11 @@
 import { html, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
-import { addIcons } from 'ionicons';
 import { logoFacebook, shirt } from 'ionicons/icons';
-import { defineCustomElement as defineAvatar } from '@ionic/core/components/ion-avatar.js';
 import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { homeButton, pageHeader } from '../shared/frame';
 import { slidingItem } from '../shared/sliding-item';
-import { addGlyphs } from '../shared/glyph';
+import { addGlyphs, glyph } from '../shared/glyph';
 import { emptyNote, labelled } from '../shared/cards';
 import { openExternal } from '../shared/links';
 import { safeUrl } from '../../platform/browser';
@@ -15,9 +13,7 @@ import { text, type Member } from '../../providers/korvalan/records';
 import './groupeam-member.page.css';
 import { rowsOf } from '../shared/rows';
 
-addIcons({ shirt });
-addGlyphs({ 'logo-facebook': logoFacebook });
-defineAvatar();
+addGlyphs({ 'logo-facebook': logoFacebook, shirt });
 
 /**
  * A member of a friendship group or of a national division: photo, name
@@ -26,15 +22,13 @@ defineAvatar();
  */
 function memberRow(record: Member, follow: (url: unknown) => void): TemplateResult {
   return slidingItem(
-    html`<ion-avatar slot="start"
-        ><img src=${ifDefined(safeUrl(record.photo))} alt="" loading="lazy"
-      /></ion-avatar>
-      <ion-label class="ion-text-wrap">
+    html`<div class="member-photo">
+        <img src=${ifDefined(safeUrl(record.photo))} alt="" loading="lazy" />
+      </div>
+      <div class="member-label">
         <h2 class="member-name">${text(record.Nom)}</h2>
-        <p class="member-group">
-          <ion-icon name="shirt" aria-hidden="true"></ion-icon>${`: ${text(record.nom_groupe)}`}
-        </p>
-      </ion-label>`,
+        <p class="member-group">${glyph('shirt')}${`: ${text(record.nom_groupe)}`}</p>
+      </div>`,
     [{ label: 'متابعة', icon: 'logo-facebook', action: () => follow(record.facebook) }],
   );
 }
