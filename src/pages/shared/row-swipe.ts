@@ -31,7 +31,8 @@ const SNAP = 500;
 
 interface Drag {
   pointer: number;
-  mouse: boolean;
+  /** A finger, rather than a mouse or a pen. */
+  touch: boolean;
   row: HTMLElement;
   item: HTMLElement;
   /** Where the pointer went down. */
@@ -107,9 +108,14 @@ function onScroll(): void {
 
 /** Keeps the touch or press that starts on a row from the page's other gestures (side menu, back). */
 const keep = (ev: Event) => ev.stopPropagation();
+/** The event the browser sends for old pages after a pointer goes down; the toolkit's gestures listen to those. */
+const compat = (d: Drag) => (d.touch ? 'touchstart' : 'mousedown');
 
 function onPointerDown(ev: PointerEvent): void {
-  if (drag || !ev.isPrimary || (ev.pointerType === 'mouse' && ev.button !== 0)) return;
+  // A second finger leaves the first one's swipe alone.
+  if (!ev.isPrimary || (ev.pointerType === 'mouse' && ev.button !== 0)) return;
+  // A first one again: the last swipe lost its end.
+  if (drag) giveBack(drag);
   const target = ev.target instanceof Element ? ev.target : null;
   const row = target?.closest<HTMLElement>('.sliding-row') ?? null;
   if (openRow && openRow !== row) closeRow(openRow);
@@ -118,7 +124,7 @@ function onPointerDown(ev: PointerEvent): void {
   if (!item) return;
   drag = {
     pointer: ev.pointerId,
-    mouse: ev.pointerType === 'mouse',
+    touch: ev.pointerType === 'touch',
     row,
     item,
     x: ev.clientX,
@@ -131,8 +137,8 @@ function onPointerDown(ev: PointerEvent): void {
     width: 0,
     trail: [{ x: ev.clientX, t: ev.timeStamp }],
   };
-  // The compatibility event follows this one; the toolkit's gestures listen to those.
-  row.addEventListener(drag.mouse ? 'mousedown' : 'touchstart', keep, { once: true, passive: true });
+  // That event follows this one.
+  row.addEventListener(compat(drag), keep, { once: true, passive: true });
 }
 
 /** The content's offset now, mid-snap or at rest (px to the left). */
@@ -150,7 +156,7 @@ function startSwipe(d: Drag, ev: PointerEvent): boolean {
   if (!d.width) return false;
   d.from = moving ? Math.max(0, offsetOf(d.item)) : 0;
   d.swiping = true;
-  if (d.mouse) d.row.setPointerCapture(ev.pointerId);
+  if (!d.touch) d.row.setPointerCapture(ev.pointerId);
   return true;
 }
 
@@ -200,7 +206,7 @@ function onPointerUp(ev: PointerEvent): void {
     if (d.amount <= 0 || (fast ? closing : short)) closeRow(d.row);
     else openTo(d.row, d.item, d.width);
     // A press dragged and let go is no click.
-    if (d.mouse) swallowClick();
+    if (!d.touch) swallowClick();
   } else if (d.wasOpen && !d.onOption) {
     closeRow(d.row);
     swallowClick();
@@ -208,10 +214,13 @@ function onPointerUp(ev: PointerEvent): void {
 }
 
 function onPointerCancel(ev: PointerEvent): void {
-  const d = drag;
-  if (!d || ev.pointerId !== d.pointer) return;
+  // The browser took the pointer (a scroll, say).
+  if (drag && ev.pointerId === drag.pointer) giveBack(drag);
+}
+
+/** Ends a swipe with nothing done: the row goes back to how it was. */
+function giveBack(d: Drag): void {
   finish();
-  // The browser took the pointer (a scroll, say): the row goes back to how it was.
   if (!d.swiping) return;
   if (d.wasOpen) openTo(d.row, d.item, d.width);
   else closeRow(d.row);
@@ -219,7 +228,7 @@ function onPointerCancel(ev: PointerEvent): void {
 
 function finish(): void {
   if (!drag) return;
-  drag.row.removeEventListener(drag.mouse ? 'mousedown' : 'touchstart', keep);
+  drag.row.removeEventListener(compat(drag), keep);
   drag = undefined;
 }
 
