@@ -275,8 +275,8 @@ test.describe('a screen reached from the committees with an empty list', () => {
       expect(overlaps).toEqual([]);
       if (tag === 'commission-member-page') {
         // The chair's row takes its own swipe.
-        const chair = screen.locator('ion-item-sliding').first();
-        const follow = chair.locator('ion-item-option');
+        const chair = screen.locator('.sliding-row').first();
+        const follow = chair.locator('.row-option');
         await reveal(page, chair, follow);
         await expect(follow).toHaveText('متابعة');
       } else await screen.locator('ion-searchbar input').click();
