@@ -31,6 +31,29 @@ const MENU = [
 ];
 
 test.describe('start-up', () => {
+  test('once the first cards show, the toolkit draws in animation frames again', async ({ page }) => {
+    await page.goto(APP);
+    const picture = page.locator('home-page img.band-picture').first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    // While starting it draws at once; left so, every later screen would be
+    // drawn in one long task.
+    const drawn = await page.evaluate(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+      const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const badge = document.createElement('ion-badge') as HTMLElement & { color?: string };
+      document.body.append(badge);
+      await frames();
+      badge.color = 'danger';
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      const atOnce = badge.classList.contains('ion-color-danger');
+      await frames();
+      const inFrame = badge.classList.contains('ion-color-danger');
+      badge.remove();
+      return { atOnce, inFrame };
+    });
+    expect(drawn).toEqual({ atOnce: false, inFrame: true });
+  });
+
   test('sends the six requests of the shell and the two of the main tabs, and fills both badges', async ({
     page,
     data,
