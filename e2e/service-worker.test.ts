@@ -42,7 +42,10 @@ test('installs after the first cards, starts again from its cache, and never ans
 
   release();
   await expect(cards.first()).toBeVisible();
-  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+  // Soon after the cards, not after a fallback of many seconds.
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
+    timeout: 6_000,
+  });
   const names = await page.evaluate(() => caches.keys());
   expect(names.filter((name) => name.startsWith('korvalan-app-'))).toEqual([
     expect.stringMatching(/^korvalan-app-[0-9a-f]{16}$/),

@@ -1,16 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeBridge, flush } from '../testing';
 import { startServiceWorker } from './service-worker';
+import { markFirstCards } from '../pages/shared/first-cards';
 
 function fakeWindow() {
   const register = vi.fn(async (_url: string) => ({}));
   const win = { document, navigator: { serviceWorker: { register } } } as unknown as Window;
   return { win, register };
-}
-
-function addCard() {
-  const card = document.createElement('ion-card');
-  document.body.append(card);
 }
 
 afterEach(() => {
@@ -21,40 +17,38 @@ afterEach(() => {
 });
 
 describe('registering the service worker', () => {
-  it('waits for the first card, then registers the worker beside the app', async () => {
+  it('waits for the first screen, then registers the worker beside the app', async () => {
     const { win, register } = fakeWindow();
-    const started = startServiceWorker(win);
-    document.body.append(document.createElement('ion-content'));
+    let shown!: () => void;
+    const started = startServiceWorker(win, new Promise<void>((resolve) => (shown = resolve)));
     await flush();
     expect(register).not.toHaveBeenCalled();
-    addCard();
+    shown();
     await started;
     expect(register).toHaveBeenCalledExactlyOnceWith(new URL('sw.js', document.baseURI).href);
   });
 
-  it('registers after a while when no card ever shows', async () => {
-    vi.useFakeTimers();
+  it('waits by default for the moment the news feed marks as its first cards', async () => {
     const { win, register } = fakeWindow();
     const started = startServiceWorker(win);
-    await vi.advanceTimersByTimeAsync(9_000);
+    await flush();
     expect(register).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1_100);
+    markFirstCards();
     await started;
     expect(register).toHaveBeenCalledOnce();
   });
 
   it('registers nothing natively, and logs a refused registration', async () => {
-    addCard();
     fakeBridge('android');
     const native = fakeWindow();
-    await startServiceWorker(native.win);
+    await startServiceWorker(native.win, Promise.resolve());
     expect(native.register).not.toHaveBeenCalled();
 
     fakeBridge('web');
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const refused = fakeWindow();
     refused.register.mockRejectedValueOnce(new Error('insecure origin'));
-    await expect(startServiceWorker(refused.win)).resolves.toBeUndefined();
+    await expect(startServiceWorker(refused.win, Promise.resolve())).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledOnce();
   });
 });

@@ -1,32 +1,21 @@
 import { debugLog } from './debug';
 import { isNative } from './native';
+import { firstCardsOr } from '../pages/shared/first-cards';
 
-/** Resolves once the first card is on screen, or after `fallback` ms when none comes (no connection, no news). */
-export function firstCards(doc: Document = document, fallback = 10_000): Promise<void> {
-  return new Promise((resolve) => {
-    const shown = () => doc.querySelector('ion-card') !== null;
-    if (shown()) return resolve();
-    const observer = new MutationObserver(() => {
-      if (shown()) done();
-    });
-    const timer = setTimeout(done, fallback);
-    function done() {
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve();
-    }
-    observer.observe(doc.body, { childList: true, subtree: true });
-  });
-}
+/** How long the worker waits for the first cards before it registers anyway. */
+const LATEST_MS = 10_000;
 
 /**
  * Registers the web app's service worker (written by the build beside
  * index.html), once the first cards show so that it never competes with
  * start-up. The native apps carry their files with them and register none.
  */
-export async function startServiceWorker(win: Window = window): Promise<void> {
+export async function startServiceWorker(
+  win: Window = window,
+  firstScreen: Promise<void> = firstCardsOr(LATEST_MS),
+): Promise<void> {
   if (isNative() || !('serviceWorker' in win.navigator)) return;
-  await firstCards(win.document);
+  await firstScreen;
   // Then let the cards' pictures and the rest of start-up go first.
   await new Promise<void>((resolve) =>
     'requestIdleCallback' in win

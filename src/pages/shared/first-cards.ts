@@ -7,8 +7,14 @@
 const LATEST_MS = 3000;
 
 let mark: () => void = () => {};
-export const firstCardsShown = new Promise<void>((resolve) => (mark = resolve));
-setTimeout(() => mark(), LATEST_MS);
+const marked = new Promise<void>((resolve) => (mark = resolve));
+
+/** The first cards, or `latest` ms from start-up when they are slower (no connection, no news). */
+export function firstCardsOr(latest: number): Promise<void> {
+  return Promise.race([marked, new Promise<void>((resolve) => setTimeout(resolve, latest))]);
+}
+
+export const firstCardsShown = firstCardsOr(LATEST_MS);
 
 /** Called by the news feed once its first answer (or failure) is on screen. */
 export function markFirstCards(): void {
