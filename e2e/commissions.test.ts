@@ -145,7 +145,7 @@ test.describe("a committee's texts", () => {
       await openCommissions(page);
       await openCommissionOption(page, 0, option);
       const screen = topPage(page, tag);
-      const cards = screen.locator('ion-card');
+      const cards = screen.locator('.record-card');
       await expect(cards).toHaveCount(2);
       await expect(cards.first().locator('.band-line')).toHaveText([
         'المصدر : الحكومة',
@@ -185,13 +185,16 @@ test.describe("a committee's reports", () => {
     await openCommissions(page);
     await openCommissionOption(page, 1, 'تقارير');
     const screen = topPage(page, 'pvcommission-page');
-    await expect(screen.locator('ion-card')).toHaveCount(2);
-    const card = screen.locator('ion-card').first();
+    await expect(screen.locator('.record-card')).toHaveCount(2);
+    const card = screen.locator('.record-card').first();
     await expect(card.locator('.band')).toHaveCount(0);
     await expect(card.locator('.card-body')).toHaveText('تقرير أول');
     await expect(card.locator('a.doc-link')).toHaveText('تقرير اللجنة');
-    await expect(card.locator('a.doc-link ion-icon')).toHaveAttribute('name', 'thumbs-up');
-    await expect(screen.locator('ion-card').nth(1).locator('a.doc-link')).not.toHaveAttribute('href', /.*/);
+    await expect(card.locator('a.doc-link .glyph')).toHaveAttribute('data-icon', 'thumbs-up');
+    await expect(screen.locator('.record-card').nth(1).locator('a.doc-link')).not.toHaveAttribute(
+      'href',
+      /.*/,
+    );
     await expect(screen.locator('ion-searchbar')).toHaveAttribute('placeholder', 'بحث');
 
     const input = screen.locator('ion-searchbar input');
@@ -238,7 +241,7 @@ test.describe("a committee's reports", () => {
     await screen.locator('ion-searchbar input').fill('   ');
     await expect.poll(() => data.queries().at(-1)).toBe('getcommissionpv&IdComm=4&search=   ');
     expect(data.requests.at(-1)!.url).toContain('&search=%20%20%20');
-    await expect(screen.locator('ion-card')).toHaveCount(0);
+    await expect(screen.locator('.record-card')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });

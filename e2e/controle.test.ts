@@ -205,7 +205,7 @@ test('the cards and document buttons of every section', async ({ page, pageError
   await expect(first(1).locator('a.doc-link')).toHaveAttribute('href', 'https://docs.example/reponse-4.pdf');
   await expect(first(2).locator('a.doc-link').nth(1)).not.toHaveAttribute('href');
   await expect(first(4).locator('a.doc-link')).not.toHaveAttribute('href');
-  await expect(first(6).locator('.info-chip ion-icon')).toHaveAttribute('name', 'timer');
+  await expect(first(6).locator('.info-chip .glyph')).toHaveAttribute('data-icon', 'timer');
   // A group's name is a chip that does nothing.
   await first(0).locator('.info-chip').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -388,7 +388,7 @@ test.describe('members, forum editions and their documents', () => {
     await expect(docs.locator('a.doc-row')).toHaveAttribute('href', 'https://docs.example/b.pdf');
     // The folder icon leads the row; only the name is the link.
     await expect(docs.locator('.document-row > ion-icon')).toHaveAttribute('name', 'folder');
-    await expect(docs.locator('a.doc-row ion-icon')).toHaveCount(0);
+    await expect(docs.locator('a.doc-row :is(ion-icon, .glyph)')).toHaveCount(0);
     expect(data.lastQuery('getdocsessionparlm')).toEqual({ action: 'getdocsessionparlm', id_session: '52' });
     // The home button pushes fresh main tabs on top of the four screens.
     await docs.locator('.home-button').click();

@@ -212,8 +212,8 @@ const ROWS: Row[] = [
     log: /loisP: request failed/,
     dialogs: 0,
     keeps: (page) => [
-      ['the first section', section(page, 'legislation-page', 0).locator('ion-card'), 'some'],
-      ['the failed section', section(page, 'legislation-page', 1).locator('ion-card'), 0],
+      ['the first section', section(page, 'legislation-page', 0).locator('.record-card'), 'some'],
+      ['the failed section', section(page, 'legislation-page', 1).locator('.record-card'), 0],
     ],
   },
   {
@@ -224,14 +224,14 @@ const ROWS: Row[] = [
       await openMenuEntry(page, 'التشريع');
       await passOverlay(page, 8000);
       const first = section(page, 'legislation-page', 0);
-      await expect(first.locator('ion-card').first()).toBeVisible();
+      await expect(first.locator('.record-card').first()).toBeVisible();
       await typeSearch(first.locator('ion-searchbar'));
     },
     log: /lois: request failed/,
     dialogs: 0,
     keeps: (page) => [
-      ['the searched section, emptied', section(page, 'legislation-page', 0).locator('ion-card'), 0],
-      ['another section', section(page, 'legislation-page', 1).locator('ion-card'), 'some'],
+      ['the searched section, emptied', section(page, 'legislation-page', 0).locator('.record-card'), 0],
+      ['another section', section(page, 'legislation-page', 1).locator('.record-card'), 'some'],
     ],
   },
   {

@@ -8,13 +8,15 @@ for (const screen of SCREENS) {
     await bringUp(page, screen);
     const glyphs = await page.locator('.glyph').evaluateAll((els) =>
       els
-        .filter((el) => el.checkVisibility())
+        // A card below the fold is not laid out until it nears the view.
+        .filter((el) => el.checkVisibility({ contentVisibilityAuto: true }))
         .map((el) => {
           const style = getComputedStyle(el);
+          const box = el.getBoundingClientRect();
           return {
             icon: el.getAttribute('data-icon'),
             mask: style.maskImage || style.getPropertyValue('-webkit-mask-image'),
-            square: el.getBoundingClientRect().width === el.getBoundingClientRect().height,
+            square: box.width > 0 && box.width === box.height,
           };
         }),
     );

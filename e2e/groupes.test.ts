@@ -154,7 +154,7 @@ test.describe("a group's law proposals", () => {
     await openGroups(page);
     await openGroupOption(page, 0, 'مقترحات القوانين');
     const screen = topPage(page, 'groupe-details-lois-page');
-    const cards = screen.locator('ion-card');
+    const cards = screen.locator('.record-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.locator('.band-line')).toHaveText([
       '- أحيل على اللجنة يوم : 2024-03-05',
@@ -217,8 +217,8 @@ test.describe("a group's questions", () => {
     const oralSection = screen.locator('swiper-slide').nth(0);
     const writtenSection = screen.locator('swiper-slide').nth(1);
     await expect(screen.locator('.section-heading')).toHaveText(['الأسئلة الشفهية', 'الأسئلة الكتابية']);
-    await expect(oralSection.locator('ion-card')).toHaveCount(2);
-    await expect(oralSection.locator('ion-card').first().locator('.band-line')).toHaveText([
+    await expect(oralSection.locator('.record-card')).toHaveCount(2);
+    await expect(oralSection.locator('.record-card').first().locator('.band-line')).toHaveText([
       'سؤال شفهي - دورة 12',
       '- بتاريخ : 2024-01-01',
     ]);
@@ -246,7 +246,11 @@ test.describe("a group's questions", () => {
     expect(data.requests.at(-1)!.params.map(([k]) => k)).toEqual(['action', 'IdGroupe', 'search']);
     await expect(oralSection.locator('.card-body')).toHaveText(['نتيجة 1', 'نتيجة 2', 'نتيجة 3']);
 
-    await oralSection.locator('ion-card').nth(2).locator('.answer-button', { hasText: 'رد الوزير' }).click();
+    await oralSection
+      .locator('.record-card')
+      .nth(2)
+      .locator('.answer-button', { hasText: 'رد الوزير' })
+      .click();
     const modal = page.locator('ion-modal reponsemqo-page');
     await expect(modal.locator('ion-title')).toHaveText('رد السيد الوزير');
     await expect(modal).toContainText('نتيجة 3');
@@ -292,16 +296,16 @@ test.describe("a group's questions", () => {
   test('a failed search leaves its section empty until the next input', async ({ page }) => {
     const screen = await openQuestions(page);
     const oralSection = screen.locator('swiper-slide').nth(0);
-    await expect(oralSection.locator('ion-card')).toHaveCount(2);
+    await expect(oralSection.locator('.record-card')).toHaveCount(2);
     await page.route(isSearch('getgroupeDetailsQuestion'), (route) =>
       route.fulfill({ status: 500, body: 'oops' }),
     );
     await oralSection.locator('ion-searchbar input').fill('قانون');
-    await expect(oralSection.locator('ion-card')).toHaveCount(0);
+    await expect(oralSection.locator('.record-card')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(oralSection.locator('.empty-note')).toHaveCount(0);
     await oralSection.locator('ion-searchbar input').fill('ق');
-    await expect(oralSection.locator('ion-card')).toHaveCount(2);
+    await expect(oralSection.locator('.record-card')).toHaveCount(2);
   });
 
   test('the section buttons and touch swipes page between the two sections, never past either end', async ({

@@ -136,8 +136,8 @@ test.describe('cards', () => {
       }
     }
     // The committee's report of an adopted text carries its thumbs-up icon.
-    await expect(cards(page, 0).locator('a.doc-link').first().locator('ion-icon')).toHaveAttribute(
-      'name',
+    await expect(cards(page, 0).locator('a.doc-link').first().locator('.glyph')).toHaveAttribute(
+      'data-icon',
       'thumbs-up',
     );
     // A link with no address opens nothing.

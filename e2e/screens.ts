@@ -159,10 +159,10 @@ const questions = from(
   groupe,
   'groupe-details-question-page',
   rowOption('groupe-page', 'الأسئلة'),
-  'swiper-slide.section ion-card',
+  'swiper-slide.section .record-card',
 );
 const commission = menu('commission-page', 'اللجان', '.sliding-row');
-const controle = menu('controle-page', 'مراقبة العمل الحكومي', 'swiper-slide.section ion-card', 8000);
+const controle = menu('controle-page', 'مراقبة العمل الحكومي', 'swiper-slide.section .record-card', 8000);
 const diplomatique = menu(
   'diplomatique-page',
   'الدبلوماسية البرلمانية',
@@ -239,23 +239,23 @@ export const SCREENS: Screen[] = [
     questions,
     'reponsemqo-page',
     inSection('groupe-details-question-page', 0, '.answer-button'),
-    'ion-card',
+    '.record-card',
     'reponsemqo-page from a group',
   ),
-  from(groupe, 'groupe-details-lois-page', rowOption('groupe-page', 'مقترحات القوانين'), 'ion-card'),
+  from(groupe, 'groupe-details-lois-page', rowOption('groupe-page', 'مقترحات القوانين'), '.record-card'),
   commission,
   from(commission, 'commission-member-page', rowOption('commission-page', 'تركيبة'), '.sliding-row'),
-  from(commission, 'commission-details-lois-page', rowOption('commission-page', 'جاهزة'), 'ion-card'),
-  from(commission, 'pvcommission-page', rowOption('commission-page', 'تقارير'), 'ion-card'),
-  from(commission, 'commission-lois-encours-page', rowOption('commission-page', 'قيد الدرس'), 'ion-card'),
+  from(commission, 'commission-details-lois-page', rowOption('commission-page', 'جاهزة'), '.record-card'),
+  from(commission, 'pvcommission-page', rowOption('commission-page', 'تقارير'), '.record-card'),
+  from(commission, 'commission-lois-encours-page', rowOption('commission-page', 'قيد الدرس'), '.record-card'),
 
   // Legislative work.
-  menu('legislation-page', 'التشريع', 'swiper-slide.section ion-card', 8000),
-  menu('seances-page', 'الجلسات', 'swiper-slide.section ion-card', 8000),
+  menu('legislation-page', 'التشريع', 'swiper-slide.section .record-card', 8000),
+  menu('seances-page', 'الجلسات', 'swiper-slide.section .record-card', 8000),
 
   // Oversight.
   controle,
-  from(controle, 'reponsemqo-page', inSection('controle-page', 0, '.answer-button'), 'ion-card'),
+  from(controle, 'reponsemqo-page', inSection('controle-page', 0, '.answer-button'), '.record-card'),
 
   // Diplomacy.
   diplomatique,

@@ -108,7 +108,7 @@ test('the cards: sittings with their minutes, the policy sittings with minutes a
         'https://docs.example/odj.pdf',
       );
     } else {
-      await expect(links.first().locator('ion-icon'), key).toHaveAttribute('name', 'thumbs-up');
+      await expect(links.first().locator('.glyph'), key).toHaveAttribute('data-icon', 'thumbs-up');
     }
   }
   expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();

@@ -64,13 +64,18 @@ test('installs after the first cards, starts again from its cache, and never ans
     expect.arrayContaining(['/?ionic:animated=false', expect.stringMatching(/^\/assets\/index-.*\.js$/)]),
   );
   for (const file of appFiles) expect(file.fromServiceWorker(), file.url()).toBe(true);
-  const asked = responses.filter((r) => isService(r.url()));
-  expect(asked.map((r) => new URL(r.url()).searchParams.get('action'))).toEqual(
+  // The menu's requests follow the cards: compare once the page has answers for all the service got.
+  const asked = () => responses.filter((r) => isService(r.url()));
+  const logged = async () => (await (await page.request.get(control('requests'))).json()) as string[];
+  await expect
+    .poll(
+      async () => sorted(await logged()).join(' ') === sorted(asked().map((r) => pathOf(r.url()))).join(' '),
+    )
+    .toBe(true);
+  expect(asked().map((r) => new URL(r.url()).searchParams.get('action'))).toEqual(
     expect.arrayContaining(['getnewsN', 'getlive', 'getagendaN']),
   );
-  for (const answer of asked) expect(answer.fromServiceWorker(), answer.url()).toBe(false);
-  const logged = (await (await page.request.get(control('requests'))).json()) as string[];
-  expect(sorted(logged)).toEqual(sorted(asked.map((r) => pathOf(r.url()))));
+  for (const answer of asked()) expect(answer.fromServiceWorker(), answer.url()).toBe(false);
 
   // Each opening of a news item posts its view, and each post reaches the counter.
   await page.request.delete(control('requests'));

@@ -159,7 +159,7 @@ async function eachSection(
     const scope = section(ctx.page, tag, i);
     const search = scope.locator('ion-searchbar input');
     if ((await search.count()) > 0) await typeSearch(ctx, search);
-    if (ctx.rows !== false) await tapLinks(scope.locator('ion-card').first());
+    if (ctx.rows !== false) await tapLinks(scope.locator(':is(ion-card, .record-card)').first());
     await inSection(i, scope);
   }
   await ctx.check(tag);
@@ -334,7 +334,8 @@ export const FLOWS: Flow[] = [
 
       await option(page, 'groupe-page', 'مقترحات القوانين');
       const lois = topPage(page, 'groupe-details-lois-page');
-      if (await expectRows(lois.locator('ion-card'), ctx)) await tapLinks(lois.locator('ion-card').first());
+      if (await expectRows(lois.locator('.record-card'), ctx))
+        await tapLinks(lois.locator('.record-card').first());
       await ctx.check('groupe-details-lois-page');
       await back(page, 'groupe-details-lois-page');
     },
@@ -365,8 +366,8 @@ export const FLOWS: Flow[] = [
         await expect(screen).toBeVisible();
         const search = screen.locator('ion-searchbar input');
         if ((await search.count()) > 0) await typeSearch(ctx, search);
-        if (await expectRows(screen.locator('ion-card'), ctx))
-          await tapLinks(screen.locator('ion-card').first());
+        if (await expectRows(screen.locator('.record-card'), ctx))
+          await tapLinks(screen.locator('.record-card').first());
         await ctx.check(tag);
         await back(page, tag);
       }

@@ -1,4 +1,6 @@
 import { html } from 'lit';
+import { documentText } from 'ionicons/icons';
+import { addGlyphs } from '../shared/glyph';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
@@ -7,6 +9,8 @@ import { emptyNote } from '../shared/cards';
 import { text } from '../../providers/korvalan/records';
 import './centre.page.css';
 import { rowsOf } from '../shared/rows';
+
+addGlyphs({ 'md-document': documentText });
 
 /**
  * The centre for studies and research: five standing documents as wide

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit';
-import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
+import { addGlyphs } from '../shared/glyph';
 import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
@@ -10,7 +10,7 @@ import type { Answer } from '../../providers/korvalan/korvalan';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
 import { rowsOf } from '../shared/rows';
 
-addIcons({ 'thumbs-up': thumbsUp });
+addGlyphs({ 'thumbs-up': thumbsUp });
 
 type TextsKey = 'commissionDetailsLoisP' | 'commissionDetailsLois';
 

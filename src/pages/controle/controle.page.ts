@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipses, documentAttach, timer } from 'ionicons/icons';
+import { addGlyphs } from '../shared/glyph';
 import { homeButton, pageHeader } from '../shared/frame';
 import { infoChip, labelled, recordCard, spaced } from '../shared/cards';
 import { docLink } from '../shared/links';
@@ -19,7 +20,8 @@ import { policySittingCard } from '../seances/sitting-cards';
 import './controle.page.css';
 import { rowsOf } from '../shared/rows';
 
-addIcons({ timer, 'document-attach': documentAttach, answer: chatbubbleEllipses });
+addIcons({ answer: chatbubbleEllipses });
+addGlyphs({ timer, 'document-attach': documentAttach });
 
 /** The band and body that oral and written questions share. */
 function questionParts(r: Question) {

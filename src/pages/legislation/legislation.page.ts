@@ -1,6 +1,6 @@
 import { html } from 'lit';
-import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
+import { addGlyphs } from '../shared/glyph';
 import { homeButton, pageHeader } from '../shared/frame';
 import { labelled, recordCard } from '../shared/cards';
 import { docLink } from '../shared/links';
@@ -11,7 +11,7 @@ import { text, type LegislativeText } from '../../providers/korvalan/records';
 import './legislation.page.css';
 import { rowsOf } from '../shared/rows';
 
-addIcons({ 'thumbs-up': thumbsUp });
+addGlyphs({ 'thumbs-up': thumbsUp });
 
 /** Line 1 of the adopted and ready texts: the kind of text, then its source. */
 const kindAndSource = (r: LegislativeText) => `${text(r.nom_type)} - ${text(r.nom_groupe)}`;

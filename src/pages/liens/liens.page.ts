@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit';
 import { addIcons } from 'ionicons';
-import { openOutline } from 'ionicons/icons';
+import { documentText, openOutline } from 'ionicons/icons';
+import { addGlyphs } from '../shared/glyph';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
@@ -13,6 +14,7 @@ import './liens.page.css';
 import { rowsOf } from '../shared/rows';
 
 addIcons({ 'open-outline': openOutline });
+addGlyphs({ 'md-document': documentText });
 
 type TwinKey = 'docs' | 'liens';
 

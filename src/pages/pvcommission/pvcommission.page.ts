@@ -1,16 +1,16 @@
 import { html } from 'lit';
-import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
+import { addGlyphs } from '../shared/glyph';
 import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
-import { emptyNote } from '../shared/cards';
+import { emptyNote, recordCard } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { searchBar, searchRule } from '../shared/search';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
 import { rowsOf } from '../shared/rows';
 
-addIcons({ 'thumbs-up': thumbsUp });
+addGlyphs({ 'thumbs-up': thumbsUp });
 
 /** A committee's reports, searchable. */
 export class PvcommissionPage extends KorvalanPage {
@@ -33,10 +33,11 @@ export class PvcommissionPage extends KorvalanPage {
   }
 
   private readonly card = (record: LegislativeText) =>
-    html`<ion-card class="record-card report-card">
-      <ion-card-content class="card-body"><p>${text(record.sujet)}</p></ion-card-content>
-      <div class="card-actions">${docLink(record.pv_commission, 'تقرير اللجنة', { icon: 'thumbs-up' })}</div>
-    </ion-card>`;
+    recordCard({
+      className: 'report-card',
+      body: [text(record.sujet)],
+      actions: docLink(record.pv_commission, 'تقرير اللجنة', { icon: 'thumbs-up' }),
+    });
 
   override render() {
     return html`${pageHeader(text(this.comitea))}

@@ -1,12 +1,12 @@
 import type { TemplateResult } from 'lit';
-import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
+import { addGlyphs } from '../shared/glyph';
 import { labelled, recordCard } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { text, type Sitting } from '../../providers/korvalan/records';
 import './sitting-cards.css';
 
-addIcons({ 'thumbs-up': thumbsUp });
+addGlyphs({ 'thumbs-up': thumbsUp });
 
 /** The band every sitting card opens with: session, sitting number, date. */
 function sittingBand(r: Sitting): TemplateResult[] {

@@ -2,6 +2,8 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { text } from '../../providers/korvalan/records';
 import { ListSlot } from './list-slot';
 import type { ResponseKey } from '../../providers/korvalan/records';
+import { glyph } from './glyph';
+import './cards.css';
 
 /**
  * A value from a record, isolated from the Arabic text around it, so that a
@@ -24,35 +26,33 @@ export function spaced(...fields: unknown[]): TemplateResult {
 /**
  * A card with the usual three parts: a heading band of lines at the top, a
  * body in bold justified text, and a bottom row of small buttons or links.
+ * Plain elements drawn like the toolkit's card and list item, in either look:
+ * a screen of cards builds and empties quickly, as a search does.
  */
 export function recordCard(parts: {
-  band: (string | TemplateResult)[];
+  band?: (string | TemplateResult)[];
   body?: (string | TemplateResult)[];
   actions?: TemplateResult | TemplateResult[];
   className?: string;
 }): TemplateResult {
-  return html`<ion-card class="record-card ${parts.className ?? ''}">
-    <ion-item class="band" lines="full">
-      <ion-label class="ion-text-wrap"
-        >${parts.band.map((line) => html`<p class="band-line">${line}</p>`)}</ion-label
-      >
-    </ion-item>
+  return html`<div class="record-card ${parts.className ?? ''}">
+    ${
+      parts.band && parts.band.length > 0
+        ? html`<div class="band">${parts.band.map((line) => html`<p class="band-line">${line}</p>`)}</div>`
+        : nothing
+    }
     ${
       parts.body && parts.body.length > 0
-        ? html`<ion-card-content class="card-body"
-            >${parts.body.map((p) => html`<p>${p}</p>`)}</ion-card-content
-          >`
+        ? html`<div class="card-body">${parts.body.map((p) => html`<p>${p}</p>`)}</div>`
         : nothing
     }
     ${parts.actions ? html`<div class="card-actions">${parts.actions}</div>` : nothing}
-  </ion-card>`;
+  </div>`;
 }
 
 /** A small button that only shows a value: tapping it does nothing. */
 export function infoChip(value: TemplateResult | string, icon?: string): TemplateResult {
-  return html`<span class="info-chip"
-    >${icon ? html`<ion-icon name=${icon} aria-hidden="true"></ion-icon>` : nothing}${value}</span
-  >`;
+  return html`<span class="info-chip">${icon ? glyph(icon) : nothing}${value}</span>`;
 }
 
 /**

@@ -3,6 +3,7 @@ import { ifDefined } from 'lit/directives/if-defined.js';
 import { debugLog } from '../../platform/debug';
 import { isNative } from '../../platform/native';
 import { openUrl, safeUrl, type LinkTarget } from '../../platform/browser';
+import { glyph } from './glyph';
 
 function onDocumentClick(event: Event, href: string | undefined, value: unknown): void {
   if (!href) {
@@ -37,7 +38,7 @@ export function docLink(
     role=${href ? nothing : 'link'}
     tabindex=${href ? nothing : '0'}
     @click=${(event: Event) => onDocumentClick(event, href, value)}
-    >${options.icon ? html`<ion-icon name=${options.icon} aria-hidden="true"></ion-icon>` : nothing}${label}</a
+    >${options.icon ? glyph(options.icon) : nothing}${label}</a
   >`;
 }
 
