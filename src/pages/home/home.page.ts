@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { KorvalanPage } from '../shared/page';
-import { pageHeader } from '../shared/frame';
+import { headerButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { emptyNote } from '../shared/cards';
 import { openModal, pushPage } from '../shared/nav';
@@ -13,7 +13,7 @@ import { rowsOf } from '../shared/rows';
 import { addGlyphs, glyph } from '../shared/glyph';
 import { startIcons } from '../../icons';
 
-addGlyphs({ eye: startIcons.eye });
+addGlyphs({ eye: startIcons.eye, search: startIcons.search });
 
 /** The cards drawn with the first answer: those on screen at start. The others follow once they show. */
 const FIRST_CARDS = 2;
@@ -98,9 +98,7 @@ export class HomePage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('مستجدات', {
-        end: html`<ion-button class="search-button" aria-label="بحث" @click=${() => this.searchnews()}>
-          <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
-        </ion-button>`,
+        end: headerButton('search', 'بحث', () => this.searchnews(), 'search-button'),
       })}
       <ion-content class="news-feed">
         ${

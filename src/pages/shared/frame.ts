@@ -1,5 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { mainStack } from './nav';
+import { addGlyphs, glyph } from './glyph';
+import { startIcons } from '../../icons';
+import './frame.css';
+
+addGlyphs({ 'arrow-forward': startIcons['arrow-forward'] });
 
 /** A screen as its header and home buttons see it. */
 interface Screen extends Element {
@@ -21,10 +26,24 @@ export function menuOrBack(): TemplateResult {
   return html`<ion-buttons slot="start">
     <ion-menu-button class="korvalan-menu-button" aria-label="القائمة"></ion-menu-button>
     <ion-back-button text="" aria-label="رجوع"></ion-back-button>
-    <ion-button class="tabs-back" aria-label="رجوع" @click=${() => void mainStack()?.pop()}>
-      <ion-icon slot="icon-only" name="arrow-forward" flip-rtl="false" aria-hidden="true"></ion-icon>
-    </ion-button>
+    ${headerButton('arrow-forward', 'رجوع', () => void mainStack()?.pop(), 'tabs-back')}
   </ion-buttons>`;
+}
+
+/**
+ * An icon button of a header (inside its ion-buttons), drawn like the
+ * toolkit's clear icon-only button in a toolbar of either look. The icon is
+ * a glyph: register it with `addGlyphs`.
+ */
+export function headerButton(
+  icon: string,
+  label: string,
+  onClick: () => void,
+  className = '',
+): TemplateResult {
+  return html`<button type="button" class="header-button ${className}" aria-label=${label} @click=${onClick}>
+    ${glyph(icon)}
+  </button>`;
 }
 
 /** The close button of a modal screen: the word "خروج" with the icon on iOS, the icon alone elsewhere. */

@@ -1,12 +1,16 @@
 import { html } from 'lit';
 import { KorvalanPage } from '../shared/page';
-import { pageHeader } from '../shared/frame';
+import { headerButton, pageHeader } from '../shared/frame';
+import { addGlyphs } from '../shared/glyph';
+import { startIcons } from '../../icons';
 import { ListSlot, logFailure } from '../shared/list-slot';
 import { emptyNote } from '../shared/cards';
 import { openModal, pushPage } from '../shared/nav';
 import { presentConfirm } from '../shared/connection-dialog';
 import { videoItem } from './video-item';
 import { rowsOf } from '../shared/rows';
+
+addGlyphs({ search: startIcons.search });
 
 /** The newest videos, and the way to the archive search. */
 export class VideosPage extends KorvalanPage {
@@ -33,9 +37,7 @@ export class VideosPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('جديد الفيديوهات', {
-        end: html`<ion-button class="search-button" aria-label="بحث" @click=${() => this.searchvideos()}>
-          <ion-icon slot="icon-only" name="search" aria-hidden="true"></ion-icon>
-        </ion-button>`,
+        end: headerButton('search', 'بحث', () => this.searchvideos(), 'search-button'),
       })}
       <ion-content class="videos-new">
         <ion-list>${rowsOf(this.videos.list, (r, i) => videoItem(r, () => this.Shownew(i)))}</ion-list>
