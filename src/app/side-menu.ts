@@ -2,7 +2,9 @@
  * What the side menu draws: the menu itself, its rows and footer, its icons,
  * and the menu button of every screen's header (hidden until a menu exists).
  */
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
@@ -30,7 +32,16 @@ import {
 } from 'ionicons/icons';
 import { registerIcons } from '../icons';
 
-for (const define of [defineFooter, defineItem, defineList, defineMenu, defineMenuButton]) define();
+for (const define of [
+  defineButton,
+  defineFooter,
+  defineIcon,
+  defineItem,
+  defineList,
+  defineMenu,
+  defineMenuButton,
+])
+  define();
 
 registerIcons({
   home,

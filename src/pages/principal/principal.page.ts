@@ -7,7 +7,21 @@ import { firstOf } from '../../providers/korvalan/korvalan';
 import { text } from '../../providers/korvalan/records';
 import { push } from '../../platform/push';
 import { config } from '../../config';
+import { addGlyphs, glyph } from '../shared/glyph';
+import { startIcons } from '../../icons';
 import './tab-stack';
+
+const { home, videocam, calendar } = startIcons;
+addGlyphs({ home, 'logo-youtube': startIcons['logo-youtube'], videocam, calendar });
+
+/**
+ * A tab's icon. The tab button lays itself out by whether it holds an
+ * ion-icon; until the icon component loads (after the first cards), the
+ * element draws the same picture as a glyph, then the component takes over.
+ */
+function tabIcon(name: string) {
+  return html`<ion-icon name=${name} aria-hidden="true">${glyph(name)}</ion-icon>`;
+}
 
 /** The main tabs: news, videos, the live channel and the agenda, with the last two's badges. */
 export class PrincipalPage extends KorvalanPage {
@@ -68,20 +82,16 @@ export class PrincipalPage extends KorvalanPage {
       <ion-tab tab="live" component="tab-live"></ion-tab>
       <ion-tab tab="agenda" component="tab-agenda"></ion-tab>
       <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="home"
-          ><ion-icon name="home" aria-hidden="true"></ion-icon><ion-label>مستجدات</ion-label></ion-tab-button
-        >
+        <ion-tab-button tab="home">${tabIcon('home')}<ion-label>مستجدات</ion-label></ion-tab-button>
         <ion-tab-button tab="videos"
-          ><ion-icon name="logo-youtube" aria-hidden="true"></ion-icon
-          ><ion-label>فيديوهات</ion-label></ion-tab-button
+          >${tabIcon('logo-youtube')}<ion-label>فيديوهات</ion-label></ion-tab-button
         >
         <ion-tab-button tab="live"
-          ><ion-icon name="videocam" aria-hidden="true"></ion-icon
-          ><ion-label>قناة المجلس</ion-label>${this.badge(this.text)}</ion-tab-button
+          >${tabIcon('videocam')}<ion-label>قناة المجلس</ion-label>${this.badge(this.text)}</ion-tab-button
         >
         <ion-tab-button tab="agenda"
-          ><ion-icon name="calendar" aria-hidden="true"></ion-icon
-          ><ion-label>أجندة المجلس</ion-label>${this.badge(this.nombreagd)}</ion-tab-button
+          >${tabIcon('calendar')}<ion-label>أجندة المجلس</ion-label
+          >${this.badge(this.nombreagd)}</ion-tab-button
         >
       </ion-tab-bar>
     </ion-tabs>`;

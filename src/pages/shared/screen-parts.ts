@@ -4,6 +4,7 @@
  * cards, thumbnails and the section arrows.
  */
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
@@ -12,16 +13,19 @@ import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { caretBackCircle, caretForwardCircle, close } from 'ionicons/icons';
 import { registerIcons } from '../../icons';
 
 for (const define of [
   defineBackButton,
+  defineButton,
   defineCard,
   defineCardContent,
   defineFab,
   defineFabButton,
   defineFooter,
+  defineIcon,
   defineItem,
   defineList,
   defineThumbnail,
