@@ -1,5 +1,8 @@
 import { html, type TemplateResult } from 'lit';
 import '@lit-labs/virtualizer';
+import { nearFlow, tuneVirtualizer } from './virtualizer-tuning';
+
+const tune = (ev: Event) => tuneVirtualizer(ev.currentTarget as Element);
 
 /**
  * A long list that builds only the rows near the view. Its ion-content must
@@ -9,8 +12,10 @@ export function virtualList<T>(items: readonly T[], renderItem: (item: T, index:
   return html`<lit-virtualizer
     scroller
     class="ion-content-scroll-host virtual-list"
+    .layout=${nearFlow}
     .items=${items}
     .renderItem=${renderItem}
+    @rangeChanged=${tune}
   ></lit-virtualizer>`;
 }
 
