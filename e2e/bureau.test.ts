@@ -71,7 +71,10 @@ test.describe('bureau', () => {
 
   test('a bureau of 5,000 members stays virtual: only the rows near the view are built', async ({ page }) => {
     const members = Array.from({ length: 5000 }, (_, i) => ({
-      nom: `عضو رقم ${i + 1}`,
+      // Every seventh name runs over several lines: rows of different heights.
+      nom:
+        `عضو رقم ${i + 1}` +
+        ((i + 1) % 7 === 3 ? ' بن عبد الرحمن بن محمد بن عبد الله بن إبراهيم بن يوسف'.repeat(3) : ''),
       nom_groupe: 'فريق',
       nom_miss: 'مهمة',
       facebook: `https://fb.example/${i + 1}`,
@@ -92,6 +95,28 @@ test.describe('bureau', () => {
     }).toPass();
     expect(await rows(page).count()).toBeLessThan(80);
     await expect(page.locator('bureau-page .member-name', { hasText: /^عضو رقم 1$/ })).toHaveCount(0);
+    expect(await stackedInOrder()).toBe(true);
+
+    // Back to the middle: the rows built again for it stand one under the other, in order.
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+    await expect(page.locator('bureau-page .member-name', { hasText: /^عضو رقم 2500$/ })).toHaveCount(1);
+    await expect.poll(stackedInOrder).toBe(true);
+
+    /** Whether the built rows follow each other by number, each starting where the one before ends. */
+    function stackedInOrder(): Promise<boolean> {
+      return rows(page).evaluateAll((els) => {
+        const shown = els
+          .map((el) => ({
+            n: Number(/\d+/.exec(el.querySelector('.member-name')?.textContent ?? '')?.[0]),
+            box: el.getBoundingClientRect(),
+          }))
+          .sort((a, b) => a.n - b.n);
+        return shown.every(
+          (r, i) =>
+            i === 0 || (r.n === shown[i - 1].n + 1 && Math.abs(r.box.top - shown[i - 1].box.bottom) < 1.5),
+        );
+      });
+    }
   });
 
   test.describe('with nothing to show', () => {
