@@ -54,6 +54,28 @@ test.describe('start-up', () => {
     expect(drawn).toEqual({ atOnce: false, inFrame: true });
   });
 
+  test('no frame is painted with the main tabs or the news screen still hidden for their entrance', async ({
+    page,
+  }) => {
+    // Before each frame, note the screens that are in place but not shown yet.
+    await page.addInitScript(() => {
+      const hidden: string[] = [];
+      Object.assign(window, { hiddenInFrames: hidden });
+      const look = () => {
+        for (const el of document.querySelectorAll('.ion-page-invisible'))
+          hidden.push(el.tagName.toLowerCase());
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.goto(APP);
+    await expect(page.locator('home-page .news-card').first()).toBeVisible();
+    const hidden = await page.evaluate(
+      () => (window as unknown as { hiddenInFrames: string[] }).hiddenInFrames,
+    );
+    expect(hidden).toEqual([]);
+  });
+
   test('sends the six requests of the shell and the two of the main tabs, and fills both badges', async ({
     page,
     data,

@@ -55,7 +55,21 @@ export class HomePage extends KorvalanPage {
         picture.addEventListener('error', resolve, { once: true });
       });
     }
+    await this.entered();
     markFirstCards();
+  }
+
+  /**
+   * Resolves once the tab's stack has shown this screen: it comes in hidden
+   * and is shown when its entrance ends, which may be after the first picture
+   * has loaded. Until then the toolkit must keep drawing without waiting for
+   * frames, or the screen would stay hidden for one more frame.
+   */
+  private entered(): Promise<void> {
+    if (!this.classList.contains('ion-page-invisible')) return Promise.resolve();
+    return new Promise((resolve) =>
+      this.addEventListener('ionViewDidEnter', () => resolve(), { once: true }),
+    );
   }
 
   searchnews(): void {

@@ -30,6 +30,11 @@ abstract class TabStack extends LitElement {
     }
   }
 
+  /** Resolves once drawn; the tab waits on it rather than for the next frame (see `KorvalanPage`). */
+  componentOnReady(): Promise<this> {
+    return this.updateComplete.then(() => this);
+  }
+
   override render() {
     return this.ready ? html`<ion-nav class="tab-nav" .root=${this.rootTag}></ion-nav>` : html``;
   }

@@ -29,6 +29,16 @@ export abstract class KorvalanPage extends LitElement {
     if (this.isUpdatePending) this.performUpdate();
   }
 
+  /**
+   * Resolves once the screen has drawn itself. The toolkit's stacks, tabs and
+   * dialogs wait on this for elements that have it, and wait for the next
+   * frame for elements that do not: without it every screen would be shown
+   * one frame late, after a frame painted without it.
+   */
+  componentOnReady(): Promise<this> {
+    return this.updateComplete.then(() => this);
+  }
+
   /** Runs once, when the screen is first initialised: read the arguments, send the initial load. */
   protected firstInit(): void {}
 
