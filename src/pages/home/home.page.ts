@@ -10,10 +10,10 @@ import { safeUrl } from '../../platform/browser';
 import { firstCardsShown, markFirstCards } from '../shared/first-cards';
 import './home.page.css';
 import { rowsOf } from '../shared/rows';
-import { addGlyphs, glyph } from '../shared/glyph';
+import { addInlineGlyphs, glyph } from '../shared/glyph';
 import { startIcons } from '../../icons';
 
-addGlyphs({ eye: startIcons.eye, search: startIcons.search });
+addInlineGlyphs({ eye: startIcons.eye, search: startIcons.search });
 
 /** The cards drawn with the first answer: those on screen at start. The others follow once they show. */
 const FIRST_CARDS = 2;

@@ -7,12 +7,12 @@ import { firstOf } from '../../providers/korvalan/korvalan';
 import { text } from '../../providers/korvalan/records';
 import { push } from '../../platform/push';
 import { config } from '../../config';
-import { addGlyphs, glyph } from '../shared/glyph';
+import { addInlineGlyphs, glyph } from '../shared/glyph';
 import { startIcons } from '../../icons';
 import './tab-stack';
 
 const { home, videocam, calendar } = startIcons;
-addGlyphs({ home, 'logo-youtube': startIcons['logo-youtube'], videocam, calendar });
+addInlineGlyphs({ home, 'logo-youtube': startIcons['logo-youtube'], videocam, calendar });
 
 /**
  * A tab's icon. The tab button lays itself out by whether it holds an

@@ -1,4 +1,5 @@
-import { html, type TemplateResult } from 'lit';
+import { html, noChange, type TemplateResult } from 'lit';
+import { Directive, directive, type PartInfo } from 'lit/directive.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import './glyph.css';
 
@@ -10,6 +11,11 @@ import './glyph.css';
  *
  * The pictures are the icon set's own (`ionicons/icons`), registered once by
  * name with `addGlyphs`.
+ *
+ * A mask's picture is a small document of its own that the browser sets up
+ * the first time it is drawn, which is dear at start-up. The first screen's
+ * few icons are registered with `addInlineGlyphs` instead: the span then
+ * holds the picture's own shapes.
  */
 
 let sheet: CSSStyleSheet | undefined;
@@ -44,12 +50,93 @@ export function addGlyphs(icons: Record<string, string>): void {
   }
 }
 
+const SVG = 'http://www.w3.org/2000/svg';
+/** What the icon set's pictures are made of. */
+const SHAPES = new Set(['svg', 'g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon']);
+const GEOMETRY = new Set([
+  ...[
+    'viewBox',
+    'class',
+    'd',
+    'cx',
+    'cy',
+    'r',
+    'rx',
+    'ry',
+    'x',
+    'y',
+    'x1',
+    'y1',
+    'x2',
+    'y2',
+    'width',
+    'height',
+  ],
+  ...['points', 'transform', 'fill', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin'],
+  ...['stroke-miterlimit', 'fill-rule', 'clip-rule', 'opacity'],
+]);
+
+/**
+ * The shapes of one of the icon set's pictures (`data:image/svg+xml;utf8,<svg…>`),
+ * built as elements: only shapes and their geometry are taken, nothing else.
+ */
+export function pictureShapes(dataUrl: string): SVGSVGElement {
+  const markup = dataUrl.slice(dataUrl.indexOf(',') + 1);
+  const root = document.createElementNS(SVG, 'svg');
+  // The elements open at this point; null for one left out, whose content is left out too.
+  const open: (Element | null)[] = [];
+  for (const [, closing, tag, attributes, selfClosing] of markup.matchAll(/<(\/?)([a-z]+)([^>]*?)(\/?)>/gi)) {
+    if (closing) {
+      open.pop();
+      continue;
+    }
+    const parent = open.length === 0 ? undefined : open[open.length - 1];
+    let element: Element | null = null;
+    if (parent !== null && SHAPES.has(tag)) {
+      element = parent === undefined && tag === 'svg' ? root : document.createElementNS(SVG, tag);
+      for (const [, name, single, double] of attributes.matchAll(/([\w:-]+)=(?:'([^']*)'|"([^"]*)")/g)) {
+        if (GEOMETRY.has(name)) element.setAttribute(name, single ?? double ?? '');
+      }
+      if (element !== root) (parent ?? root).append(element);
+    }
+    if (!selfClosing) open.push(element);
+  }
+  return root;
+}
+
+const inlinePictures = new Map<string, SVGSVGElement>();
+
+/** Registers icons drawn as their own shapes rather than as masks: for the first screen's. */
+export function addInlineGlyphs(icons: Record<string, string>): void {
+  for (const [name, dataUrl] of Object.entries(icons)) {
+    if (!inlinePictures.has(name)) inlinePictures.set(name, pictureShapes(dataUrl));
+  }
+}
+
+/** Puts a copy of an inline picture in place, once: drawing the template again keeps it. */
+class InlinePicture extends Directive {
+  private name?: string;
+
+  constructor(part: PartInfo) {
+    super(part);
+  }
+
+  render(name: string): unknown {
+    if (name === this.name) return noChange;
+    this.name = name;
+    return inlinePictures.get(name)?.cloneNode(true);
+  }
+}
+const inlinePicture = directive(InlinePicture);
+
 /** A registered icon, hidden from screen readers (the row or button around it is named). */
 export function glyph(name: string, place: { className?: string; slot?: string } = {}): TemplateResult {
+  const inline = inlinePictures.has(name);
   return html`<span
-    class="glyph ${place.className ?? ''}"
+    class="glyph ${inline ? 'glyph-inline' : ''} ${place.className ?? ''}"
     slot=${ifDefined(place.slot)}
     data-icon=${name}
     aria-hidden="true"
-  ></span>`;
+    >${inline ? inlinePicture(name) : ''}</span
+  >`;
 }
