@@ -1,5 +1,5 @@
 import { html, noChange, type TemplateResult } from 'lit';
-import { Directive, directive, type PartInfo } from 'lit/directive.js';
+import { Directive, directive } from 'lit/directive.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import './glyph.css';
 
@@ -53,28 +53,12 @@ export function addGlyphs(icons: Record<string, string>): void {
 const SVG = 'http://www.w3.org/2000/svg';
 /** What the icon set's pictures are made of. */
 const SHAPES = new Set(['svg', 'g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon']);
-const GEOMETRY = new Set([
-  ...[
-    'viewBox',
-    'class',
-    'd',
-    'cx',
-    'cy',
-    'r',
-    'rx',
-    'ry',
-    'x',
-    'y',
-    'x1',
-    'y1',
-    'x2',
-    'y2',
-    'width',
-    'height',
-  ],
-  ...['points', 'transform', 'fill', 'stroke', 'stroke-width', 'stroke-linecap', 'stroke-linejoin'],
-  ...['stroke-miterlimit', 'fill-rule', 'clip-rule', 'opacity'],
-]);
+const GEOMETRY = new Set(
+  (
+    'viewBox class d cx cy r rx ry x y x1 y1 x2 y2 width height points transform opacity ' +
+    'fill fill-rule clip-rule stroke stroke-width stroke-linecap stroke-linejoin stroke-miterlimit'
+  ).split(' '),
+);
 
 /**
  * The shapes of one of the icon set's pictures (`data:image/svg+xml;utf8,<svg…>`),
@@ -116,10 +100,6 @@ export function addInlineGlyphs(icons: Record<string, string>): void {
 /** Puts a copy of an inline picture in place, once: drawing the template again keeps it. */
 class InlinePicture extends Directive {
   private name?: string;
-
-  constructor(part: PartInfo) {
-    super(part);
-  }
 
   render(name: string): unknown {
     if (name === this.name) return noChange;
