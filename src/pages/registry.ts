@@ -66,7 +66,7 @@ export type PlainScreen = {
 export type TabName = 'home' | 'videos' | 'live' | 'agenda';
 
 interface ScreenEntry<T extends ScreenTag> {
-  load(): Promise<unknown>;
+  load: () => Promise<unknown>;
   /**
    * The arguments its address holds, in order (an empty list for a screen
    * with none); a screen without an address shows, on a reload, the screen
