@@ -7,9 +7,16 @@ import { openExternal } from '../pages/shared/links';
 import { debugLog } from '../platform/debug';
 import { exitApp, startDevice } from '../platform/device';
 import { startBackButton } from '../platform/back-button';
+import { isNative } from '../platform/native';
+import { ensurePage } from '../pages/registry';
 import { pages, type MenuEntry } from './menu';
 import { firstCardsShown } from '../pages/shared/first-cards';
 import { rowsOf } from '../pages/shared/rows';
+
+/** Whether the address is the news tab's (or none), which start-up opens without reading it. */
+function startsOnNews(): boolean {
+  return ['', '#', '#/', '#/home'].includes(location.hash);
+}
 
 /**
  * The root: the side menu (on the right, pushing the content aside) and the
@@ -25,6 +32,10 @@ export class MyApp extends KorvalanPage {
   readonly miseajour = new ListSlot(this, 'miseajour');
   /** The side menu's code is in: it is drawn from then on. */
   private menuReady = false;
+  /** The main stack's first screen: the main tabs, or the screen the address names once it is read. */
+  private start?: { tag: string; params: object } = startsOnNews()
+    ? { tag: 'principal-page', params: {} }
+    : undefined;
 
   constructor() {
     super();
@@ -43,6 +54,15 @@ export class MyApp extends KorvalanPage {
       this.miseajour.fill(this.provider.getmiseajour());
     });
     startBackButton();
+    if (!this.start) void this.openAddress();
+    if (!isNative()) {
+      void firstCardsShown
+        .then(() => import('./history'))
+        .then(
+          ({ startHistory }) => startHistory(),
+          (error: unknown) => debugLog('history failed to load', error),
+        );
+    }
     void firstCardsShown
       .then(() => import('./side-menu'))
       .then(
@@ -52,6 +72,20 @@ export class MyApp extends KorvalanPage {
         },
         (error: unknown) => debugLog('side menu failed to load', error),
       );
+  }
+
+  /** Starts on the screen the address names (the news tab for an address that is not the app's). */
+  private async openAddress(): Promise<void> {
+    try {
+      const { parseAddress } = await import('./address');
+      const start = parseAddress(location.hash);
+      await ensurePage(start.tag);
+      this.start = start;
+    } catch (error) {
+      debugLog('address not opened', error);
+      this.start = { tag: 'principal-page', params: {} };
+    }
+    this.requestUpdate();
   }
 
   /** When the platform is ready: the status bar's default style, then the splash screen goes. */
@@ -99,7 +133,16 @@ export class MyApp extends KorvalanPage {
   override render() {
     return html`<ion-app>
       ${this.menuReady ? this.menu() : nothing}
-      <ion-nav id="main" .root=${'principal-page'} .swipeGesture=${false}></ion-nav>
+      ${
+        this.start
+          ? html`<ion-nav
+              id="main"
+              .root=${this.start.tag}
+              .rootParams=${this.start.params}
+              .swipeGesture=${false}
+            ></ion-nav>`
+          : nothing
+      }
     </ion-app>`;
   }
 

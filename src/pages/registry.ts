@@ -12,6 +12,11 @@ type None = { [name: string]: never };
 export interface ScreenArgs {
   /** The main tabs; `tab` is the tab shown first (the news tab without it). */
   'principal-page': { tab?: TabName };
+  /** The roots of the main tabs. */
+  'home-page': None;
+  'videos-page': None;
+  'live-page': None;
+  'agenda-page': None;
   'serachnews-page': None;
   'diplomatie-page': { news: unknown };
   'liensnews-page': { id: unknown };
@@ -65,6 +70,8 @@ export type PlainScreen = {
 /** The main tabs, by the name of their address. */
 export type TabName = 'home' | 'videos' | 'live' | 'agenda';
 
+export const TABS: readonly TabName[] = ['home', 'videos', 'live', 'agenda'];
+
 interface ScreenEntry<T extends ScreenTag> {
   load: () => Promise<unknown>;
   /**
@@ -75,10 +82,13 @@ interface ScreenEntry<T extends ScreenTag> {
   address?: readonly (keyof ScreenArgs[T] & string)[];
 }
 
-const principal = () => import('./principal/principal.page');
-
 export const SCREENS: { readonly [T in ScreenTag]: ScreenEntry<T> } = {
-  'principal-page': { load: principal },
+  // Part of start-up.
+  'principal-page': { load: () => Promise.resolve() },
+  'home-page': { load: () => Promise.resolve() },
+  'videos-page': { load: () => import('./videos/videos.page') },
+  'live-page': { load: () => import('./live/live.page') },
+  'agenda-page': { load: () => import('./agenda/agenda.page') },
   'serachnews-page': { load: () => import('./serachnews/serachnews.page') },
   'diplomatie-page': { load: () => import('./diplomatie/diplomatie.page') },
   'liensnews-page': { load: () => import('./liensnews/liensnews.page') },

@@ -20,13 +20,21 @@ const PRIORITY = 101;
 
 type Handler = (processNextHandler: () => void) => Promise<unknown> | void;
 
-/** The overlays shown, bottom to top. */
+/**
+ * The overlays shown, bottom to top. The toolkit numbers every overlay it
+ * has set up and hides those not presented; only the loading box marks its
+ * own element as modal (a modal's and an alert's dialog role sits inside).
+ */
 function openOverlays(doc: Document): HTMLElement[] {
   return Array.from(
-    doc.querySelectorAll<HTMLElement>(
+    doc.querySelectorAll<HTMLElement & { overlayIndex?: number }>(
       'ion-alert, ion-loading, ion-modal, ion-action-sheet, ion-popover, ion-picker',
     ),
-  ).filter((el) => !el.classList.contains('overlay-hidden') && el.hasAttribute('aria-modal'));
+  ).filter(
+    (el) =>
+      !el.classList.contains('overlay-hidden') &&
+      ((el.overlayIndex ?? 0) > 0 || el.hasAttribute('aria-modal')),
+  );
 }
 
 function topOverlay(doc: Document): HTMLElement | undefined {

@@ -10,6 +10,7 @@ import { config } from '../../config';
 import { addInlineGlyphs, glyph } from '../shared/glyph';
 import { startIcons } from '../../icons';
 import './tab-stack';
+import { TABS, type TabName } from '../registry';
 
 const { home, videocam, calendar } = startIcons;
 addInlineGlyphs({ home, 'logo-youtube': startIcons['logo-youtube'], videocam, calendar });
@@ -30,6 +31,8 @@ export class PrincipalPage extends KorvalanPage {
   /** The live badge. */
   text?: string;
   readonly live = new ListSlot(this, 'live');
+  /** Argument: the tab shown first (the news tab without it). */
+  tab?: TabName;
 
   constructor() {
     super();
@@ -76,11 +79,12 @@ export class PrincipalPage extends KorvalanPage {
   }
 
   override render() {
+    // The tabs select their first tab element at start: the one shown first goes first.
+    const first = TABS.includes(this.tab as TabName) ? (this.tab as TabName) : 'home';
     return html`<ion-tabs>
-      <ion-tab tab="home" component="tab-home"></ion-tab>
-      <ion-tab tab="videos" component="tab-videos"></ion-tab>
-      <ion-tab tab="live" component="tab-live"></ion-tab>
-      <ion-tab tab="agenda" component="tab-agenda"></ion-tab>
+      ${[first, ...TABS.filter((name) => name !== first)].map(
+        (name) => html`<ion-tab tab=${name} component=${`tab-${name}`}></ion-tab>`,
+      )}
       <ion-tab-bar slot="bottom">
         <ion-tab-button tab="home">${tabIcon('home')}<ion-label>مستجدات</ion-label></ion-tab-button>
         <ion-tab-button tab="videos"
