@@ -4,17 +4,14 @@ import {
   test,
   expect,
   catchWindows,
-  disconnect,
   openApp,
-  openMenuEntry,
-  passOverlay,
   recordViews,
-  startApp,
-  tabButton,
-  tapRowOption,
+  sorted,
+  stackLength,
   topPage,
 } from './fixtures';
 import { SCREENS, bringUp } from './screens';
+import { SCREENS as TABLE, type ScreenTag } from '../src/pages/registry';
 
 /** Whether the page still shows the app (a back from its first entry leaves it for the blank page). */
 const inApp = (page: Page) => page.url().startsWith('http://localhost');
@@ -138,6 +135,130 @@ test.describe('one navigation per tap', () => {
     await expect(page.locator('ion-modal serachnews-page')).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
+});
+
+/** The identifier and title an address test opens screens with. */
+const ID = '7';
+const TITLE = 'مجموعة الصداقة - "تجربة" & 100%';
+
+/** The address of a screen of the table, with the test's identifier and titles. */
+function addressFor(tag: ScreenTag): string {
+  const args = TABLE[tag].address ?? [];
+  const parts = args.map((_, i) => `/${encodeURIComponent(i === 0 ? ID : TITLE)}`);
+  return `#/${tag.replace(/-page$/, '')}${parts.join('')}`;
+}
+
+const ADDRESSED = (Object.keys(TABLE) as ScreenTag[]).filter((tag) => TABLE[tag].address);
+
+test.describe('addresses', () => {
+  for (const [hash, tag] of [
+    ['#/home', 'home-page'],
+    ['#/videos', 'videos-page'],
+    ['#/live', 'live-page'],
+    ['#/agenda', 'agenda-page'],
+    ...ADDRESSED.map((t) => [addressFor(t), t]),
+  ] as const) {
+    test(`${decodeURIComponent(hash)} opens ${tag} as the root`, async ({ page, data }) => {
+      await catchWindows(page);
+      await page.goto(`${APP}${hash}`);
+      const screen = topPage(page, tag);
+      await expect(screen).toBeVisible();
+      await expect(screen.locator('ion-menu-button')).toBeAttached();
+      expect(await stackLength(page)).toBe(1);
+      if (TABLE[tag as ScreenTag].address?.length) {
+        await expect(screen).toContainText(TITLE);
+        await expect
+          .poll(() => data.requests.some((r) => r.params.some(([k, v]) => k !== 'action' && v === ID)))
+          .toBe(true);
+      }
+      await expectEntries(page, 0);
+      expect(await page.evaluate(() => location.hash)).toBe(hash);
+    });
+  }
+
+  test('an address that is not one of the app opens the news tab', async ({ page }) => {
+    for (const hash of [
+      '#/nowhere',
+      '#/bureau/1',
+      '#/home/1',
+      '#/groupe-member',
+      '#/groupe-member/7',
+      '#/groupe-member//title',
+      '#/groupe-member/7/a/b',
+      '#/groupe-member/%E0%A4%A/title',
+      '#/diplomatie/1',
+      '#/principal',
+      '#/constructor',
+      '#/BUREAU',
+      `#/groupe-member/7/${'x'.repeat(3000)}`,
+      '#bureau',
+    ]) {
+      await page.goto('about:blank');
+      await page.goto(`${APP}${hash}`);
+      await expect(topPage(page, 'home-page'), hash).toBeVisible();
+      expect(await stackLength(page)).toBe(1);
+    }
+  });
+
+  test('a title in an address is shown as text', async ({ page }) => {
+    const title = '<img src=x onerror="window.hit=1">javascript:alert(1)';
+    await page.goto(`${APP}#/groupe-member/7/${encodeURIComponent(title)}`);
+    const screen = topPage(page, 'groupe-member-page');
+    await expect(screen.locator('ion-title')).toHaveText(title);
+    await expect(screen.locator('ion-header img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
+  });
+});
+
+/** The catalogue's screens reached with identifiers: the address bar names them, a reload brings them back. */
+const IDENTIFIED = ADDRESSED.filter((tag) => TABLE[tag].address!.length);
+
+test.describe('a reload', () => {
+  for (const tag of IDENTIFIED) {
+    test(`on ${tag} comes back to it with the same requests`, async ({ page, data }) => {
+      const parent = await bringUp(page, screen(tag));
+      await expect(parent).toBeVisible();
+      await expect
+        .poll(() => page.evaluate(() => location.hash))
+        .toMatch(new RegExp(`^#/${tag.replace(/-page$/, '')}/`));
+      const title = await parent.locator('ion-title').textContent();
+      const id = decodeURIComponent((await page.evaluate(() => location.hash)).split('/')[2]);
+      /** The requests that carry the screen's identifier, from the `from`-th on. */
+      const carrying = (from: number, to?: number) =>
+        sorted(
+          data.requests
+            .slice(from, to)
+            .filter((r) => r.params.some(([k, v]) => k !== 'action' && v === id))
+            .map((r) => r.url.replace(/^.*\?/, '')),
+        );
+      const before = data.length;
+      const sent = carrying(0, before);
+      expect(sent.length).toBeGreaterThan(0);
+      await page.reload();
+      const again = topPage(page, tag);
+      await expect(again).toBeVisible();
+      await expect(again.locator('ion-title')).toHaveText(title ?? '');
+      await expect.poll(() => carrying(before)).toEqual(sent);
+    });
+  }
+
+  for (const [name, list, depth] of [
+    ['diplomatie-page', 'home-page', 1],
+    ['diplomatie-page from the search', 'home-page', 2],
+    ['youvideo-page', 'videos-page', 1],
+    ['modal-ag-page', 'agenda-page', 1],
+    ['reponsemqo-page', 'controle-page', 1],
+    ['reponsemqo-page from a group', 'groupe-details-question-page', 2],
+  ] as const) {
+    test(`on ${name} shows the list it was opened from`, async ({ page }) => {
+      await bringUp(page, screen(name));
+      await expectEntries(page, depth);
+      await page.reload();
+      await expect(topPage(page, list)).toBeVisible();
+      await expect(page.locator(name.split(' ')[0])).toHaveCount(0);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+    });
+  }
 });
 
 test('the app starts from an address', async ({ page }) => {
