@@ -120,6 +120,60 @@ test.describe('the browser back', () => {
   });
 });
 
+test.describe('the history follows', () => {
+  test('a screen chosen in the menu: the screens it replaced leave no entry, the address names it', async ({
+    page,
+  }) => {
+    await bringUp(page, screen('groupe-member-page'));
+    await expectEntries(page, 1);
+    // The menu's edge swipe opens it on a pushed screen too.
+    await page.evaluate(() =>
+      (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open(),
+    );
+    await expectEntries(page, 2);
+    await page.locator('ion-menu .menu-entry', { hasText: 'مكتب المجلس' }).click();
+    await expect(topPage(page, 'bureau-page')).toBeVisible();
+    await expectEntries(page, 0);
+    expect(await page.evaluate(() => location.hash)).toBe('#/bureau');
+    await expectLeavesOnBack(page);
+  });
+
+  test('the home button: the main tabs on top take one entry, back returns to the screen under them', async ({
+    page,
+  }) => {
+    await bringUp(page, screen('groupe-page'));
+    await topPage(page, 'groupe-page').locator('.home-button').click();
+    await expect(topPage(page, 'home-page')).toBeVisible();
+    await expectEntries(page, 1);
+    expect(await page.evaluate(() => location.hash)).toBe('#/home');
+    await tabButton(page, 'فيديوهات').click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/videos');
+    await browserBack(page);
+    await expect(topPage(page, 'groupe-page')).toBeVisible();
+    expect(await page.evaluate(() => location.hash)).toBe('#/groupe');
+    await expectLeavesOnBack(page);
+  });
+
+  test('forward to a screen that was closed leaves the app where it is, with its history sound', async ({
+    page,
+  }) => {
+    await bringUp(page, screen('diplomatie-page'));
+    await expectEntries(page, 1);
+    await browserBack(page);
+    await expect(page.locator('diplomatie-page')).toHaveCount(0);
+    await page.goForward({ waitUntil: 'commit' });
+    await expectEntries(page, 0);
+    await expect(topPage(page, 'home-page')).toBeVisible();
+    await expect(page.locator('diplomatie-page')).toHaveCount(0);
+    await topPage(page, 'home-page').locator('.news-card').first().click();
+    await expect(topPage(page, 'diplomatie-page')).toBeVisible();
+    await expectEntries(page, 1);
+    await browserBack(page);
+    await expect(page.locator('diplomatie-page')).toHaveCount(0);
+    await expectLeavesOnBack(page);
+  });
+});
+
 test.describe('one navigation per tap', () => {
   test('a double tap on a news card opens one detail and counts one view', async ({ page }) => {
     const views = await recordViews(page);
