@@ -36,6 +36,15 @@ async function expectEntries(page: Page, depth: number): Promise<void> {
     .toBe(depth);
 }
 
+/** Whether the page listens to the browser's moves through its history. */
+async function listensToHistory(page: Page): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+  await cdp.detach();
+  return listeners.some((l) => l.type === 'popstate');
+}
+
 const screen = (name: string) => SCREENS.find((s) => s.name === name)!;
 
 interface BackCase {
@@ -255,6 +264,20 @@ test.describe('addresses', () => {
     }
   });
 
+  test('an address typed into the bar opens its screen; back returns to the screen before', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expectEntries(page, 0);
+    await page.goto(`${APP}#/bureau`);
+    await expect(topPage(page, 'bureau-page')).toBeVisible();
+    expect(await stackLength(page)).toBe(1);
+    await browserBack(page);
+    await expect(topPage(page, 'home-page')).toBeVisible();
+    await expect(page.locator('bureau-page')).toHaveCount(0);
+    await expectLeavesOnBack(page);
+  });
+
   test('a title in an address is shown as text', async ({ page }) => {
     const title = '<img src=x onerror="window.hit=1">javascript:alert(1)';
     await page.goto(`${APP}#/groupe-member/7/${encodeURIComponent(title)}`);
@@ -296,6 +319,31 @@ test.describe('a reload', () => {
       await expect.poll(() => carrying(before)).toEqual(sent);
     });
   }
+
+  test('then back: the screen it was opened from, by its address, then out of the app', async ({ page }) => {
+    await bringUp(page, screen('groupe-member-page'));
+    await expectEntries(page, 1);
+    await page.reload();
+    await expect(topPage(page, 'groupe-member-page')).toBeVisible();
+    // The app listens to the browser's history again (its entry keeps its place: its state says nothing new).
+    await expect.poll(() => listensToHistory(page)).toBe(true);
+    await expectEntries(page, 1);
+    await browserBack(page);
+    await expect(topPage(page, 'groupe-page')).toBeVisible();
+    await expect(page.locator('groupe-member-page')).toHaveCount(0);
+    await expectLeavesOnBack(page);
+  });
+
+  test('on a record screen, then back: out of the app at once, not through its list again', async ({
+    page,
+  }) => {
+    await bringUp(page, screen('diplomatie-page'));
+    await expectEntries(page, 1);
+    await page.reload();
+    await expect(topPage(page, 'home-page')).toBeVisible();
+    await expectEntries(page, 1);
+    await expectLeavesOnBack(page);
+  });
 
   for (const [name, list, depth] of [
     ['diplomatie-page', 'home-page', 1],

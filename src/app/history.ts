@@ -10,7 +10,9 @@
  * gone is taken back at once.
  *
  * Each entry of the app's holds its position above the first one in its
- * state, so the layer knows where the browser has gone.
+ * state, so the layer knows where the browser has gone. After a reload, the
+ * entries before the one the app started on hold the addresses of the screens
+ * left behind; back to one of them opens its screen as the root.
  */
 import { backSteps, pressBack } from '../platform/back-button';
 import { debugLog } from '../platform/debug';
@@ -42,6 +44,9 @@ function positionOf(state: unknown): number | undefined {
   return typeof position === 'number' && Number.isInteger(position) && position >= 0 ? position : undefined;
 }
 
+/** The entry the app (last) started on: those before it hold screens of an earlier start, by their address. */
+let base = 0;
+/** The entry the browser is on. */
 let position = 0;
 let queue: Promise<void> = Promise.resolve();
 let syncQueued = false;
@@ -67,13 +72,13 @@ async function goBy(delta: number): Promise<void> {
 /** Brings the history in step with the app: entries added or taken back, the address replaced. */
 async function sync(): Promise<void> {
   syncQueued = false;
-  const steps = await backSteps(document);
-  if (steps < position) {
-    await goBy(steps - position);
-    position = steps;
+  const wanted = base + (await backSteps(document));
+  if (wanted < position) {
+    await goBy(wanted - position);
+    position = wanted;
   }
   const address = currentAddress(document);
-  while (position < steps) {
+  while (position < wanted) {
     position += 1;
     history.pushState({ korvalan: position } satisfies Entry, '', address);
   }
@@ -89,7 +94,19 @@ function scheduleSync(): void {
   void enqueue(sync);
 }
 
-/** The browser moved through the history: back presses the app's back button once per entry. */
+/** Opens the screen of the address the browser shows, as the root of the main stack. */
+async function openAddress(): Promise<void> {
+  const start = parseAddress(location.hash);
+  await ensurePage(start.tag);
+  await mainStack()?.setRoot(start.tag, start.params);
+}
+
+/**
+ * The browser moved through the history. Back presses the app's back button
+ * once per entry; back past the entry the app started on (after a reload, the
+ * entries of the screens before it) opens that entry's screen by its address,
+ * or goes on back when it is the screen shown already.
+ */
 function onPopState(event: PopStateEvent): void {
   if (ownMove) {
     ownMove();
@@ -98,12 +115,17 @@ function onPopState(event: PopStateEvent): void {
   const to = positionOf(event.state);
   void enqueue(async () => {
     if (to === undefined) {
-      // An address typed or followed into the bar: it opens its screen as the root.
-      const start = parseAddress(location.hash);
-      position = 0;
-      history.replaceState({ korvalan: 0 } satisfies Entry, '', location.href);
-      await ensurePage(start.tag);
-      await mainStack()?.setRoot(start.tag, start.params);
+      // An address typed or followed into the bar: a new start on its screen.
+      base = position = position + 1;
+      history.replaceState({ korvalan: position } satisfies Entry, '', location.href);
+      await openAddress();
+    } else if (to < base) {
+      base = position = to;
+      if (location.hash === currentAddress(document)) {
+        history.go(-1);
+        return;
+      }
+      await openAddress();
     } else if (to < position) {
       const presses = position - to;
       position = to;
@@ -126,8 +148,9 @@ let started = false;
 export function startHistory(): void {
   if (started) return;
   started = true;
-  // The app starts on this entry, whatever an earlier page on it left in its state.
-  history.replaceState({ korvalan: 0 } satisfies Entry, '', location.href);
+  // A reload keeps the entry's place: the entries before it are those of the screens it was opened from.
+  base = position = positionOf(history.state) ?? 0;
+  history.replaceState({ korvalan: position } satisfies Entry, '', location.href);
   for (const name of CHANGES) document.addEventListener(name, scheduleSync, true);
   window.addEventListener('popstate', onPopState);
   // Back from another page: the app shows again as it was, from the back-forward cache.

@@ -54,15 +54,8 @@ export class MyApp extends KorvalanPage {
       this.miseajour.fill(this.provider.getmiseajour());
     });
     startBackButton();
-    if (!this.start) void this.openAddress();
-    if (!isNative()) {
-      void firstCardsShown
-        .then(() => import('./history'))
-        .then(
-          ({ startHistory }) => startHistory(),
-          (error: unknown) => debugLog('history failed to load', error),
-        );
-    }
+    // On the news tab the history waits for the first cards; on another screen there are none to wait for.
+    void (this.start ? firstCardsShown : this.openAddress()).then(() => this.keepHistory());
     void firstCardsShown
       .then(() => import('./side-menu'))
       .then(
@@ -72,6 +65,15 @@ export class MyApp extends KorvalanPage {
         },
         (error: unknown) => debugLog('side menu failed to load', error),
       );
+  }
+
+  /** On the web, the browser's history follows the app from then on. */
+  private keepHistory(): void {
+    if (isNative()) return;
+    import('./history').then(
+      ({ startHistory }) => startHistory(),
+      (error: unknown) => debugLog('history failed to load', error),
+    );
   }
 
   /** Starts on the screen the address names (the news tab for an address that is not the app's). */
