@@ -73,7 +73,10 @@ function screensOf(nav: Element | null): Element[] {
  * beneath it that has one; the main tabs give their selected tab's.
  */
 export function currentAddress(doc: Document): string {
-  for (const screen of screensOf(doc.querySelector('ion-nav#main')).reverse()) {
+  const screens = screensOf(doc.querySelector('ion-nav#main'));
+  // Before the first screen is in, the address stays as it came.
+  if (!screens.length) return doc.location.hash || '#/home';
+  for (const screen of screens.reverse()) {
     if (screen.tagName === 'PRINCIPAL-PAGE') {
       const tab = screen.querySelector('ion-tab:not(.tab-hidden)')?.getAttribute('tab');
       return `#/${TABS.find((name) => name === tab) ?? 'home'}`;

@@ -20,7 +20,8 @@ function startsOnNews(): boolean {
 
 /**
  * The root: the side menu (on the right, pushing the content aside) and the
- * main navigation stack, whose first screen is the main tabs.
+ * main navigation stack, whose first screen is the main tabs, or the screen
+ * that the address the app is opened at names.
  */
 export class MyApp extends KorvalanPage {
   readonly pages = pages;
