@@ -6,7 +6,7 @@ export interface NewEvent {
   location: string;
   /** The start, in the device's local time. */
   start: Date;
-  /** The end; for an all-day event, a time on its last day. */
+  /** The end; for an all-day event, a time on its last day (which counts in). */
   end: Date;
   allDay: boolean;
   url?: string;

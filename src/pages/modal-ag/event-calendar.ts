@@ -26,13 +26,15 @@ export function calendarEntry(record: AgendaEvent, when: EventWhen): CalendarEnt
   };
 }
 
-/** The entry's start and end in the device's local time (an all-day entry: its midnight and the next). */
+/**
+ * The entry's start and end in the device's local time, as the device's own
+ * calendar takes them: an all-day entry starts and ends on its one day (the
+ * end day counts in).
+ */
 export function localSpan({ when }: CalendarEntry): { start: Date; end: Date } {
   if (!when.time) {
-    return {
-      start: new Date(when.year, when.month - 1, when.day),
-      end: new Date(when.year, when.month - 1, when.day + 1),
-    };
+    const day = new Date(when.year, when.month - 1, when.day);
+    return { start: day, end: day };
   }
   const start = new Date(when.year, when.month - 1, when.day, when.time.hour, when.time.minute);
   return { start, end: new Date(start.getTime() + HOUR) };
