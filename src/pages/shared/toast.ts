@@ -4,12 +4,17 @@ import { toastController } from '@ionic/core/components';
 
 defineToast();
 
+/** The tab bar on screen, if the screen shows one: the notice sits above it rather than over it. */
+function shownTabBar(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('ion-tab-bar')].find((bar) => bar.checkVisibility());
+}
+
 export async function showToast(message: string): Promise<void> {
   const toast = await toastController.create({
     message,
     duration: 2000,
     position: 'bottom',
-    cssClass: 'notice',
+    positionAnchor: shownTabBar(),
   });
   await toast.present();
 }
