@@ -291,3 +291,23 @@ test.describe('adding to the calendar', () => {
     expect(sent.files[0].text).toContain('DTSTART:20261224T090500');
   });
 });
+
+test('a share or calendar whose code cannot load goes to the debug log, and the screen stays', async ({
+  page,
+  consoleErrors,
+}) => {
+  await shareSheet(page, 'shares');
+  for (const [i, c] of [
+    { open: () => openNews(page, news), button: 'مشاركة', logged: 'not shared' },
+    { open: () => openEntry(page, entry), button: 'أضف إلى التقويم', logged: 'calendar entry not made' },
+  ].entries()) {
+    if (i > 0) await page.unrouteAll();
+    const screen = await c.open();
+    // From here on the app's code is out of reach: the connection went.
+    await page.route('**/assets/*.js', (route) => route.abort('internetdisconnected'));
+    await screen.getByRole('button', { name: c.button }).click();
+    await expect.poll(() => consoleErrors.some((e) => e.includes(c.logged))).toBe(true);
+    await expect(screen.getByRole('button', { name: c.button })).toBeVisible();
+    expect(await handed(page)).toEqual([]);
+  }
+});

@@ -27,8 +27,8 @@ export function showsBadge(total: unknown): boolean {
 
 /**
  * One news-like item in full: its picture, view band, texts and document,
- * with the links and share buttons. Opening it counts one view and asks how many related
- * links the item has.
+ * with the links and share buttons. Opening it counts one view and asks how
+ * many related links the item has.
  *
  * Subclasses show other kinds of item by naming the argument that holds the
  * record, and whether the screen carries the home button.

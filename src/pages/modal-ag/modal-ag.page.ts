@@ -7,6 +7,7 @@ import { shareButton } from '../shared/share';
 import { eventShare } from '../shared/share-text';
 import { readWhen, type EventWhen } from './event-date';
 import { asRecord, text, type AgendaEvent } from '../../providers/korvalan/records';
+import { debugLog } from '../../platform/debug';
 import './modal-ag.page.css';
 
 /** One agenda entry in full; the twins differ in their argument and the line between subject and place. */
@@ -27,8 +28,13 @@ abstract class AgendaDetailPage extends KorvalanPage {
   /** Puts the entry in the user's calendar; the calendar's code loads with the first tap. */
   async addToCalendar(): Promise<void> {
     if (!this.when) return;
-    const { addToCalendar } = await import('./add-to-calendar');
-    await addToCalendar(this.record, this.when);
+    try {
+      const { addToCalendar } = await import('./add-to-calendar');
+      await addToCalendar(this.record, this.when);
+    } catch (error) {
+      // The calendar's code did not load (the connection went, the app was updated meanwhile).
+      debugLog('calendar entry not made', error);
+    }
   }
 
   override render() {

@@ -2,6 +2,7 @@ import type { TemplateResult } from 'lit';
 import { shareOutline, shareSocial } from 'ionicons/icons';
 import { addGlyphs } from './glyph';
 import { headerButton } from './frame';
+import { debugLog } from '../../platform/debug';
 import type { ShareContent } from './share-text';
 
 addGlyphs({ 'share-social': shareSocial, 'share-outline': shareOutline });
@@ -15,10 +16,15 @@ export const COPIED = 'تم نسخ النص';
  * share is no error, and a failure is in the debug log.
  */
 export async function share(what: ShareContent): Promise<void> {
-  const { shareText } = await import('../../platform/share');
-  if ((await shareText(what.text, what.title)) !== 'copied') return;
-  const { showToast } = await import('./toast');
-  await showToast(COPIED);
+  try {
+    const { shareText } = await import('../../platform/share');
+    if ((await shareText(what.text, what.title)) !== 'copied') return;
+    const { showToast } = await import('./toast');
+    await showToast(COPIED);
+  } catch (error) {
+    // The share layer's code did not load (the connection went, the app was updated meanwhile).
+    debugLog('not shared', error);
+  }
 }
 
 /** The header's share button, with the platform's share icon; `what` is read when it is tapped. */
