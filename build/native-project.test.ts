@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { nativeFiles, patchInfoPlist, patchMainActivity } from './native-project';
+import { nativeFiles, patchCalendarUsage, patchInfoPlist, patchMainActivity } from './native-project';
 
 // The files as `cap add` writes them.
 const MAIN_ACTIVITY = `package org.korvalan.app;
@@ -48,6 +48,19 @@ describe('the generated native projects', () => {
     );
     expect(patched).not.toMatch(/NSAllowsArbitraryLoads</);
     expect(patchInfoPlist(patched)).toBe(patched);
+  });
+
+  it('iOS: the calendar reason added once, and kept when the plist has one', () => {
+    const [{ patch }] = nativeFiles('ios', 'org.korvalan.app');
+    const patched = patch(INFO_PLIST);
+    expect(patched).toMatch(/<key>NSCalendarsUsageDescription<\/key>\s*<string>[^<]+<\/string>/);
+    expect(patched).toContain('NSAllowsArbitraryLoadsInWebContent');
+    expect(patch(patched)).toBe(patched);
+    const own = INFO_PLIST.replace(
+      '<dict>',
+      '<dict><key>NSCalendarsUsageDescription</key><string>own</string>',
+    );
+    expect(patchCalendarUsage(own)).toBe(own);
   });
 
   it.each([

@@ -12,7 +12,9 @@
  *   option `android.allowMixedContent` would allow all of them.
  * - iOS: App Transport Security lets the web view, and only the web view,
  *   load from http (NSAllowsArbitraryLoadsInWebContent); the app's own HTTP
- *   client stays on https.
+ *   client stays on https. The calendar's "new event" screen, which the
+ *   agenda's calendar button opens, needs a reason for calendar access on
+ *   iOS 16 and earlier (NSCalendarsUsageDescription).
  */
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -69,6 +71,20 @@ export function patchInfoPlist(source: string): string {
   return source.replace(top[1], top[1] + entry);
 }
 
+const CALENDAR_KEY = 'NSCalendarsUsageDescription';
+const CALENDAR_REASON = 'لإضافة مواعيد جدول أعمال المجلس إلى التقويم';
+
+/** The app's Info.plist with the reason the app gives for adding to the calendar. */
+export function patchCalendarUsage(source: string): string {
+  if (source.includes(CALENDAR_KEY)) return source;
+  const top = /(<plist[^>]*>\s*<dict>)/.exec(source);
+  if (!top) throw new Error('Info.plist has no top-level <dict>');
+  return source.replace(
+    top[1],
+    `${top[1]}\n\t<key>${CALENDAR_KEY}</key>\n\t<string>${CALENDAR_REASON}</string>`,
+  );
+}
+
 /** The files to patch for a platform, given the app's identifier. */
 export function nativeFiles(
   platform: string,
@@ -78,7 +94,10 @@ export function nativeFiles(
     const path = join('android', 'app', 'src', 'main', 'java', ...appId.split('.'), 'MainActivity.java');
     return [{ path, patch: patchMainActivity }];
   }
-  if (platform === 'ios') return [{ path: join('ios', 'App', 'App', 'Info.plist'), patch: patchInfoPlist }];
+  if (platform === 'ios') {
+    const path = join('ios', 'App', 'App', 'Info.plist');
+    return [{ path, patch: (plist) => patchCalendarUsage(patchInfoPlist(plist)) }];
+  }
   return [];
 }
 

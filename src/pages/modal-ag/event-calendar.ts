@@ -54,6 +54,9 @@ export function icsText(entry: CalendarEntry, now: Date = new Date()): string {
   const end = time ? new Date(start.getTime() + HOUR) : new Date(Date.UTC(year, month - 1, day + 1));
   const calendar = ical({ prodId: { company: 'korvalan', product: 'agenda', language: 'AR' } });
   calendar.createEvent({
+    // The library's own identifier needs crypto.randomUUID, which a page
+    // served over plain http does not have.
+    id: `${now.getTime().toString(36)}-${Math.random().toString(36).slice(2)}@korvalan`,
     start,
     end,
     allDay: !time,
