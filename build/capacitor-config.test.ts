@@ -25,13 +25,14 @@ describe('the native shells', () => {
   });
 
   it.each(['1', undefined])(
-    'release %s: https only, no cleartext, no other host in the web view',
+    'release %s: served over https, mixed content held to pictures, no other host in the web view',
     async (release) => {
       const config = await load(release);
       expect(config.server?.androidScheme).toBe('https');
       // iOS keeps its own secure scheme: WKWebView refuses a handler for http or https.
       expect(config.server?.iosScheme ?? 'capacitor').not.toMatch(/^https?$/);
-      expect(config.server?.cleartext).toBe(false);
+      // Cleartext for pictures at http addresses; all mixed content would let scripts and frames in too.
+      expect(config.server?.cleartext).toBe(true);
       expect(config.android?.allowMixedContent).toBe(false);
       expect(config.server?.url).toBeUndefined();
       expect(config.server?.allowNavigation).toBeUndefined();

@@ -40,7 +40,7 @@ describe('the content security policy', () => {
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'connect-src': connect,
-      'img-src': ["'self'", 'https:', 'data:', 'blob:'],
+      'img-src': ["'self'", 'https:', 'http:', 'data:', 'blob:'],
       'font-src': ["'self'"],
       'worker-src': ["'self'"],
       'manifest-src': ["'self'"],

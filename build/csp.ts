@@ -23,7 +23,9 @@ export function originOf(address: string | undefined): string | undefined {
  * from the app alone, styles from the app and inline (the toolkit writes
  * style attributes and elements), data requests to the app and the origins
  * of the data service and the view counter, pictures from the app and any
- * https address, nothing else.
+ * web address, nothing else. Pictures may come from plain http addresses:
+ * many services hand those out, and a picture is passive content, which
+ * runs nothing; scripts, frames and data requests stay held to the list.
  */
 export function contentSecurityPolicy(settings: { dataUrl?: string; viewsUrl?: string }): string {
   const connect = new Set(["'self'"]);
@@ -36,7 +38,7 @@ export function contentSecurityPolicy(settings: { dataUrl?: string; viewsUrl?: s
     ['script-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['connect-src', ...connect],
-    ['img-src', "'self'", 'https:', 'data:', 'blob:'],
+    ['img-src', "'self'", 'https:', 'http:', 'data:', 'blob:'],
     ['font-src', "'self'"],
     ['worker-src', "'self'"],
     ['manifest-src', "'self'"],

@@ -7,6 +7,7 @@ import {
   expectOverlayFor,
   failSearches,
   hold,
+  isAction,
   isSearch,
   listAnswer,
   openMenuEntry,
@@ -198,6 +199,26 @@ test.describe('search, N = 2', () => {
     await expect(cards(page, 0)).toHaveCount(2);
     await expect(cards(page, 1)).toHaveCount(2);
     expect(data.searches()).toHaveLength(3);
+  });
+
+  test('a slow search still shows when the reload sent after it fails', async ({ page, data }) => {
+    await answerAll(page);
+    const release = await hold(page, isSearch('getlois'));
+    await openLegislation(page);
+    await expect(cards(page, 0)).toHaveCount(2);
+    await page.route(
+      (url) => isAction('getlois')(url) && !url.searchParams.has('search'),
+      (route) => route.abort('connectionrefused'),
+    );
+    const bar = searchInput(page, TAG, 0);
+    await bar.fill('ماء');
+    await expect(cards(page, 0)).toHaveCount(0);
+    await bar.press('Backspace');
+    await expectLoads(data, LOADS, 2);
+    release();
+    await expect(cards(page, 0)).toHaveCount(1);
+    await expect(cards(page, 0).locator('.card-body')).toHaveText('قانون الماء');
+    await expect(cards(page, 1)).toHaveCount(2);
   });
 
   test('three spaces are a search, sent as typed', async ({ page, data }) => {

@@ -13,7 +13,4 @@ export const config = {
   dataUrl: setting(env.KORVALAN_DATA_URL, '/Mydata.php/'),
   /** The view-counter endpoint. */
   viewsUrl: setting(env.KORVALAN_VIEWS_URL, '/autonews.php/'),
-  /** Push service: application identifier (a UUID) and sender number (12 digits). */
-  pushAppId: setting(env.KORVALAN_PUSH_APP_ID, '5f3c2a9e-8d41-4b7a-9c06-2e1f7b4d8a53'),
-  pushSenderId: setting(env.KORVALAN_PUSH_SENDER_ID, '418205736914'),
 } as const;

@@ -3,6 +3,4 @@
 interface ImportMetaEnv {
   readonly KORVALAN_DATA_URL?: string;
   readonly KORVALAN_VIEWS_URL?: string;
-  readonly KORVALAN_PUSH_APP_ID?: string;
-  readonly KORVALAN_PUSH_SENDER_ID?: string;
 }

@@ -38,6 +38,14 @@ async function typeSearch(ctx: Ctx, input: Locator): Promise<void> {
   await ctx.probe.settle();
 }
 
+/** Taps a share or calendar button, and waits until the share sheet (stood in for) has what it hands over. */
+async function share(ctx: Ctx, button: Locator): Promise<void> {
+  const handed = () => ctx.page.evaluate(() => ((window as any).__handed as unknown[]).length);
+  const before = await handed();
+  await button.click();
+  await expect.poll(handed, { message: 'the share sheet is handed what is shared' }).toBe(before + 1);
+}
+
 /** Leaves a pushed screen by its back control. */
 export async function back(page: Page, tag: string): Promise<void> {
   await topPage(page, tag).locator('ion-back-button').click();
@@ -127,6 +135,8 @@ async function newsDetail(ctx: Ctx, tag: string): Promise<void> {
   await expect(detail).toBeVisible();
   await ctx.check(tag);
   await tapLinks(detail);
+  await share(ctx, detail.locator('.share-button'));
+  await ctx.check(`${tag}, shared`);
   await detail.locator('.links-button').click();
   const links = topPage(page, 'liensnews-page');
   await expect(links).toBeVisible();
@@ -263,6 +273,11 @@ export const FLOWS: Flow[] = [
       await expect(live).toBeVisible();
       await ctx.check('live-page');
       if (await expectRows(live.locator('.live-card'), ctx)) await live.locator('.live-card').first().click();
+      const shareLive = live.locator('.share-button');
+      if ((await shareLive.count()) > 0) {
+        await share(ctx, shareLive);
+        await ctx.check('live-page, shared');
+      }
     },
   },
   {
@@ -288,6 +303,9 @@ export const FLOWS: Flow[] = [
         const detail = page.locator(`ion-modal ${modal}`);
         await expect(detail).toBeVisible();
         await tapLinks(detail);
+        await share(ctx, detail.locator('.share-button'));
+        const calendar = detail.locator('.calendar-button');
+        if ((await calendar.count()) > 0) await share(ctx, calendar);
         await ctx.check(modal);
         await closeModal(page);
       }

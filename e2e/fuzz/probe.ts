@@ -86,6 +86,17 @@ export class Probe {
 
   static async attach(page: Page, data: DataLog): Promise<Probe> {
     const probe = new Probe(page, data, await catchWindows(page));
+    // The share sheet, stood in for so that nothing opens: what it is handed is kept, files as their names and text.
+    await page.addInitScript(() => {
+      const handed: { text?: string; files: string[] }[] = [];
+      (window as any).__handed = handed;
+      const share = async (data: ShareData) => {
+        const files = await Promise.all((data.files ?? []).map(async (f) => `${f.name}\n${await f.text()}`));
+        handed.push({ text: data.text, files });
+      };
+      Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+      Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+    });
     // Counts the page's requests until it has read their answers (a big body takes a while).
     await page.addInitScript(() => {
       const fetch = window.fetch.bind(window);
@@ -159,7 +170,10 @@ export class Probe {
     this.popups.length = 0;
     this.navigations.length = 0;
     this.sentAway.length = 0;
-    await this.page.evaluate(() => ((window as any).__opened ?? []).splice(0));
+    await this.page.evaluate(() => {
+      ((window as any).__opened ?? []).splice(0);
+      ((window as any).__handed ?? []).splice(0);
+    });
   }
 
   get name(): string {
@@ -270,6 +284,18 @@ export class Probe {
     expect(dom.frames, `${label}: no frame`).toEqual([]);
     expect(dom.pictures, `${label}: pictures come from web addresses only`).toEqual([]);
     expect(dom.scripts, `${label}: no script in the page`).toBe(0);
+
+    // What was shared is made of texts: no word of a value that was not text.
+    const handed = await this.page.evaluate(
+      () => (window as any).__handed as { text?: string; files: string[] }[],
+    );
+    for (const { text = '', files } of handed) {
+      for (const shared of [text, ...files]) {
+        for (const word of ['undefined', 'null', 'NaN', '[object Object]']) {
+          expect(shared.includes(word), `${label}: no "${word}" in what was shared`).toBe(false);
+        }
+      }
+    }
 
     // Only the web addresses of the data open (nothing made up from a text that is none), and the app's view stays the app.
     const others = (urls: string[]) => urls.filter((u) => !OPENABLE.test(u));

@@ -1,3 +1,5 @@
+import { isNative } from './native';
+
 /** A request failed: no answer, an error status, or a body that is not JSON. */
 export class RequestError extends Error {
   constructor(
@@ -20,12 +22,14 @@ function takeEarlyRequest(url: string): Promise<EarlyAnswer> | undefined {
 
 /**
  * GET a URL and give its body as text. Fails on no answer or an error status.
+ * In the native apps the platform's HTTP client makes it (http.native.ts).
  * No headers of the app's own, no cache mode of its own (a no-store mode
  * would add cache headers to the request). Credentials as a CORS preload
  * sends them (none to another origin), so the page's preload of the first
  * request is handed over.
  */
 export async function httpGet(url: string): Promise<string> {
+  if (isNative()) return (await import('./http.native')).nativeGet(url);
   const early = takeEarlyRequest(url);
   let answer: EarlyAnswer | Response;
   try {
@@ -46,8 +50,13 @@ export async function httpGet(url: string): Promise<string> {
   return body.text;
 }
 
-/** POST a text body. The answer, its status included, is ignored: only no answer at all is a failure. */
+/**
+ * POST a text body. The answer, its status included, is ignored: only no
+ * answer at all is a failure. In the native apps the platform's HTTP client
+ * makes it (http.native.ts).
+ */
 export async function httpPostText(url: string, body: string): Promise<void> {
+  if (isNative()) return (await import('./http.native')).nativePostText(url, body);
   try {
     await fetch(url, { method: 'POST', body, credentials: 'omit' });
   } catch (error) {

@@ -11,7 +11,7 @@ describe('the native project settings', () => {
       loadConfig: () => Promise<{ app: { appId: string; appName: string; webDir: string; extConfig: any } }>;
     };
     const { app } = await loadConfig();
-    expect(app).toMatchObject({ appId: 'ma.korvalan.app', appName: 'كورفالان', webDir: 'dist' });
+    expect(app).toMatchObject({ appId: 'org.korvalan.app', appName: 'كورفالان', webDir: 'dist' });
     expect(app.extConfig.plugins.SplashScreen.launchAutoHide).toBe(false);
     const shown: string[] = app.extConfig.plugins.PushNotifications.presentationOptions;
     expect(shown.filter((option) => ['alert', 'banner', 'list'].includes(option))).toEqual([]);

@@ -1,5 +1,5 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import type { PushHandler, PushSettings } from './push';
+import type { PushHandler } from './push';
 import { systemAlert } from './alert';
 import { debugLog } from './debug';
 
@@ -23,10 +23,7 @@ function alertText(notification: PushNotificationSchema): string {
  * plugin settings in capacitor.config.ts): the in-app alert is the one way a
  * foreground notification shows.
  */
-export async function registerNativePush(
-  settings: PushSettings,
-  handlers: NativePushHandlers,
-): Promise<void> {
+export async function registerNativePush(handlers: NativePushHandlers): Promise<void> {
   await PushNotifications.removeAllListeners();
   await PushNotifications.addListener('pushNotificationReceived', (notification) => {
     if (handlers.foreground === 'inAppAlert') {
@@ -37,7 +34,7 @@ export async function registerNativePush(
   });
   await PushNotifications.addListener('pushNotificationActionPerformed', (action) => handlers.opened(action));
   await PushNotifications.addListener('registrationError', (error) =>
-    debugLog(`push registration failed (application ${settings.appId}, sender ${settings.senderId})`, error),
+    debugLog('push registration failed', error),
   );
   const permission = await PushNotifications.requestPermissions();
   if (permission.receive === 'granted') await PushNotifications.register();

@@ -21,7 +21,7 @@ const setNative = (native: boolean) => fakeBridge(native ? 'android' : 'web');
 
 async function register(client: InstanceType<typeof PushClient>, received = vi.fn()) {
   await client
-    .init({ appId: '5f3c2a9e-8d41-4b7a-9c06-2e1f7b4d8a53', senderId: '418205736914' })
+    .init()
     .inFocusDisplaying('inAppAlert')
     .handleNotificationReceived(received)
     .handleNotificationOpened(() => {})
@@ -87,33 +87,47 @@ describe('push client', () => {
     const alert = vi.fn();
     vi.stubGlobal('alert', alert);
     const received = vi.fn();
-    await new PushClient()
-      .init({ appId: '5f3c2a9e-8d41-4b7a-9c06-2e1f7b4d8a53', senderId: '418205736914' })
-      .inFocusDisplaying(mode)
-      .handleNotificationReceived(received)
-      .endInit();
+    await new PushClient().init().inFocusDisplaying(mode).handleNotificationReceived(received).endInit();
     listeners.pushNotificationReceived[0](notification);
     if (shown === undefined) expect(alert).not.toHaveBeenCalled();
     else expect(alert).toHaveBeenCalledWith(shown);
     expect(received).toHaveBeenCalledWith(notification);
   });
 
-  it('hands an opened notification to its handler and logs a failed registration with the identifiers', async () => {
+  it('hands the plugin no configuration: listeners, the permission request, then the registration', async () => {
+    setNative(true);
+    await register(new PushClient());
+    const calls = Object.entries(plugin).flatMap(([method, fn]) =>
+      fn.mock.calls.map((args, i) => ({ order: fn.mock.invocationCallOrder[i], method, args })),
+    );
+    calls.sort((a, b) => a.order - b.order);
+    expect(
+      calls.map(({ method, args }) => [
+        method,
+        ...args.map((a) => (typeof a === 'function' ? 'handler' : a)),
+      ]),
+    ).toEqual([
+      ['removeAllListeners'],
+      ['addListener', 'pushNotificationReceived', 'handler'],
+      ['addListener', 'pushNotificationActionPerformed', 'handler'],
+      ['addListener', 'registrationError', 'handler'],
+      ['requestPermissions'],
+      ['register'],
+    ]);
+  });
+
+  it('hands an opened notification to its handler and logs a failed registration', async () => {
     setNative(true);
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     const opened = vi.fn();
-    await new PushClient()
-      .init({ appId: '5f3c2a9e-8d41-4b7a-9c06-2e1f7b4d8a53', senderId: '418205736914' })
-      .handleNotificationOpened(opened)
-      .endInit();
+    await new PushClient().init().handleNotificationOpened(opened).endInit();
     const action = { actionId: 'tap', notification: { title: 'جلسة' } };
     listeners.pushNotificationActionPerformed[0](action);
     expect(opened).toHaveBeenCalledWith(action);
     listeners.registrationError[0]({ error: 'no token' });
-    expect(log).toHaveBeenCalledWith(
-      expect.stringMatching(/5f3c2a9e-8d41-4b7a-9c06-2e1f7b4d8a53.*418205736914/),
-      { error: 'no token' },
-    );
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('push registration failed'), {
+      error: 'no token',
+    });
   });
 
   it('logs a registration the plugin rejects, and a later one still registers', async () => {

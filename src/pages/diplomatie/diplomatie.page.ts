@@ -4,6 +4,8 @@ import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { docLink } from '../shared/links';
+import { shareButton } from '../shared/share';
+import { newsShare } from '../shared/share-text';
 import { pushPage } from '../shared/nav';
 import { countView } from '../../providers/korvalan/korvalan';
 import { asRecord, text, type NewsItem } from '../../providers/korvalan/records';
@@ -25,8 +27,8 @@ export function showsBadge(total: unknown): boolean {
 
 /**
  * One news-like item in full: its picture, view band, texts and document,
- * with the links button. Opening it counts one view and asks how many related
- * links the item has.
+ * with the links and share buttons. Opening it counts one view and asks how
+ * many related links the item has.
  *
  * Subclasses show other kinds of item by naming the argument that holds the
  * record, and whether the screen carries the home button.
@@ -65,9 +67,10 @@ export class NewsDetailPage extends KorvalanPage {
     const picture = safeUrl(r.img);
     return html`${pageHeader(text(r.Nom_news), {
         end: html`<ion-button class="links-button" aria-label="روابط" @click=${() => this.searchliens(r.id)}>
-          <ion-icon slot="icon-only" name="chatboxes" aria-hidden="true"></ion-icon>
-          ${showsBadge(total) ? html`<ion-badge class="links-badge" color="danger">${text(total)}</ion-badge>` : nothing}
-        </ion-button>`,
+            <ion-icon slot="icon-only" name="chatboxes" aria-hidden="true"></ion-icon>
+            ${showsBadge(total) ? html`<ion-badge class="links-badge" color="danger">${text(total)}</ion-badge>` : nothing}
+          </ion-button>
+          ${shareButton(() => newsShare(r))}`,
       })}
       <ion-content class="news-detail">
         <div class="picture-strip">

@@ -5,6 +5,8 @@ import { ListSlot, logFailure } from '../shared/list-slot';
 import { openExternal } from '../shared/links';
 import { emptyNote } from '../shared/cards';
 import { virtualList } from '../shared/virtual-list';
+import { shareButton } from '../shared/share';
+import { liveShare } from '../shared/share-text';
 import { presentConfirm } from '../shared/connection-dialog';
 import { firstOf } from '../../providers/korvalan/korvalan';
 import { text } from '../../providers/korvalan/records';
@@ -21,6 +23,8 @@ export class LivePage extends KorvalanPage {
   sujet?: string;
   /** The address a tap opens; unset while the channel names none. */
   lien?: unknown;
+  /** Whether a broadcast is on: the channel names a subject. */
+  onAir = false;
 
   protected override firstInit(): void {
     this.live.fill(
@@ -40,9 +44,11 @@ export class LivePage extends KorvalanPage {
     if (first.sujet === undefined || first.sujet === null) {
       this.sujet = NO_SUBJECT;
       this.lien = undefined;
+      this.onAir = false;
     } else {
       this.sujet = text(first.sujet);
       this.lien = first.lien;
+      this.onAir = this.sujet.trim() !== '';
     }
   }
 
@@ -57,7 +63,9 @@ export class LivePage extends KorvalanPage {
 
   override render() {
     const list = this.live.list;
-    return html`${pageHeader('قناة المجلس')}
+    return html`${pageHeader('قناة المجلس', {
+        end: this.onAir ? shareButton(() => liveShare(this.sujet, this.lien)) : undefined,
+      })}
       <ion-content class="live-channel" scroll-y="false">
         ${
           list.length > 0

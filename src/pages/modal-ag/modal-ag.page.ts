@@ -1,9 +1,13 @@
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { docLink } from '../shared/links';
 import { value } from '../shared/cards';
+import { shareButton } from '../shared/share';
+import { eventShare } from '../shared/share-text';
+import { readWhen, type EventWhen } from './event-date';
 import { asRecord, text, type AgendaEvent } from '../../providers/korvalan/records';
+import { debugLog } from '../../platform/debug';
 import './modal-ag.page.css';
 
 /** One agenda entry in full; the twins differ in their argument and the line between subject and place. */
@@ -13,14 +17,29 @@ abstract class AgendaDetailPage extends KorvalanPage {
   /** What the line between the subject and the place holds. */
   protected abstract readonly separator: string;
   protected record: AgendaEvent = {};
+  /** When the entry takes place, as the calendar reads it; nothing when its day does not read. */
+  protected when?: EventWhen;
 
   protected override firstInit(): void {
     this.record = asRecord<AgendaEvent>((this as unknown as Record<string, unknown>)[this.argument]);
+    this.when = readWhen(this.record.date, this.record.heure);
+  }
+
+  /** Puts the entry in the user's calendar; the calendar's code loads with the first tap. */
+  async addToCalendar(): Promise<void> {
+    if (!this.when) return;
+    try {
+      const { addToCalendar } = await import('./add-to-calendar');
+      await addToCalendar(this.record, this.when);
+    } catch (error) {
+      // The calendar's code did not load (the connection went, the app was updated meanwhile).
+      debugLog('calendar entry not made', error);
+    }
   }
 
   override render() {
     const r = this.record;
-    return html`${pageHeader('معلومات', { modal: this })}
+    return html`${pageHeader('معلومات', { modal: this, end: shareButton(() => eventShare(r)) })}
       <ion-content class="agenda-detail">
         <ion-card class="agenda-card">
           <div class="agenda-card-header">
@@ -33,6 +52,17 @@ abstract class AgendaDetailPage extends KorvalanPage {
             <p class="separator">${this.separator}</p>
             <p class="lieu">المكان : <b>${value(r.lieu)}</b></p>
             <div class="programme">${docLink(r.fichier, 'البرنامج', { className: 'programme-link' })}</div>
+            ${
+              this.when
+                ? html`<ion-button
+                    class="calendar-button"
+                    fill="outline"
+                    @click=${() => void this.addToCalendar()}
+                  >
+                    <ion-icon slot="start" name="calendar" aria-hidden="true"></ion-icon>أضف إلى التقويم
+                  </ion-button>`
+                : nothing
+            }
           </ion-card-content>
         </ion-card>
         ${homeButton(this, { modal: true })}

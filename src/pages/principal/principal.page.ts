@@ -6,7 +6,6 @@ import { presentConfirm } from '../shared/connection-dialog';
 import { firstOf } from '../../providers/korvalan/korvalan';
 import { text } from '../../providers/korvalan/records';
 import { push } from '../../platform/push';
-import { config } from '../../config';
 import { addInlineGlyphs, glyph } from '../shared/glyph';
 import { startIcons } from '../../icons';
 import './tab-stack';
@@ -55,7 +54,7 @@ export class PrincipalPage extends KorvalanPage {
 
   registerPush(): void {
     void push
-      .init({ appId: config.pushAppId, senderId: config.pushSenderId })
+      .init()
       .inFocusDisplaying('inAppAlert')
       .handleNotificationReceived(() => {})
       .handleNotificationOpened(() => {})

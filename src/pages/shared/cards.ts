@@ -57,9 +57,9 @@ export function infoChip(value: TemplateResult | string, icon?: string): Templat
 
 /**
  * Shown where a list came back empty, so the screen never looks broken. Given
- * a slot, only once the answer to its latest request is in: never while a
- * list that starts empty is loading, nor after a failure or an answer
- * without its key.
+ * a slot, only while it shows an answer with nothing later on its way: never
+ * while a list that starts empty is loading, nor when no request has
+ * answered, nor after an answer without its key.
  */
 export function emptyNote(
   list: ListSlot<ResponseKey> | readonly unknown[] | undefined,

@@ -29,13 +29,18 @@ async function run(steps: Step[]) {
   return { shown: slot.list.length, note: emptyNote(slot) !== nothing };
 }
 
-describe('emptyNote of a list slot: the note shows only for an empty answer to the latest request', () => {
+describe('emptyNote of a list slot: the note shows only for an empty answer with nothing later on its way', () => {
   it.each<[string, Step[], { shown: number; note: boolean }]>([
     ['before the first answer', [], { shown: 0, note: false }],
     ['while the first request is under way', ['fill'], { shown: 0, note: false }],
     ['an empty answer', ['fill', 'resolve empty'], { shown: 0, note: true }],
     ['an answer with a record', ['fill', 'resolve one'], { shown: 1, note: false }],
     ['a failed first request', ['fill', 'reject'], { shown: 0, note: false }],
+    [
+      'a failed reload after an empty answer',
+      ['fill', 'resolve empty', 'fill', 'reject'],
+      { shown: 0, note: true },
+    ],
     ['an answer without its key', ['fill', 'resolve no key'], { shown: 0, note: false }],
     [
       'a search under way after an empty answer',

@@ -3,29 +3,80 @@ import { ListSlot } from './list-slot';
 import { deferred, fakeHost, flush } from '../../testing';
 
 describe('ListSlot', () => {
-  it('shows only the answer to the latest request, whatever order answers come in', async () => {
-    const slot = new ListSlot(fakeHost(), 'lois', []);
-    const reload = deferred<unknown>();
-    const search = deferred<unknown>();
-    slot.fill(reload.promise);
-    slot.clear();
-    slot.fill(search.promise);
-    search.resolve({ lois: [{ sujet: 'نتيجة البحث' }] });
-    await slot.settled;
-    reload.resolve({ lois: [{ sujet: 'القائمة الكاملة' }] });
-    await flush();
-    expect(slot.list).toEqual([{ sujet: 'نتيجة البحث' }]);
-  });
+  type Step = `fill ${string}` | 'clear' | `answer ${string}` | `fail ${string}`;
 
-  it('empties at once on clear, and an answer that was already in flight no longer counts', async () => {
+  /**
+   * Runs steps on a slot that starts with the list "قديم": "fill x" makes
+   * request x, "answer x" answers it with the one record "x", "fail x" makes
+   * it fail, "clear" empties the list (as a search does before it asks).
+   */
+  async function run(steps: Step[]) {
     const slot = new ListSlot(fakeHost(), 'lois', [{ sujet: 'قديم' }]);
-    const pending = deferred<unknown>();
-    slot.fill(pending.promise);
-    slot.clear();
-    expect(slot.list).toEqual([]);
-    pending.resolve({ lois: [{ sujet: 'متأخر' }] });
-    await flush();
-    expect(slot.list).toEqual([]);
+    const requests = new Map<string, ReturnType<typeof deferred>>();
+    for (const step of steps) {
+      const [verb, name] = step.split(' ');
+      if (verb === 'fill') {
+        const request = deferred();
+        requests.set(name, request);
+        slot.fill(request.promise, () => {});
+      } else if (verb === 'clear') slot.clear();
+      else if (verb === 'answer') requests.get(name)!.resolve({ lois: [{ sujet: name }] });
+      else requests.get(name)!.reject(new Error('down'));
+      await flush();
+    }
+    return { shown: slot.list.map((record) => record.sujet), answered: slot.answered };
+  }
+
+  it.each<[string, Step[], string[], boolean]>([
+    // The legislation screen: three letters typed (a slow search), one deleted (a reload that fails).
+    [
+      'an earlier search answers after a later reload failed',
+      ['clear', 'fill search', 'fill reload', 'fail reload', 'answer search'],
+      ['search'],
+      true,
+    ],
+    [
+      'a slow reload answers after a newer search answered',
+      ['fill reload', 'clear', 'fill search', 'answer search', 'answer reload'],
+      ['search'],
+      true,
+    ],
+    [
+      'a reload from before the search answers while the search is on its way',
+      ['fill reload', 'clear', 'fill search', 'answer reload'],
+      [],
+      false,
+    ],
+    ['an answer in flight when the list is emptied', ['fill reload', 'clear', 'answer reload'], [], false],
+    [
+      'an earlier answer while a later request is on its way, then the later one',
+      ['fill a', 'fill b', 'answer a', 'answer b'],
+      ['b'],
+      true,
+    ],
+    [
+      'an earlier answer shows while a later one is on its way',
+      ['fill a', 'fill b', 'answer a'],
+      ['a'],
+      false,
+    ],
+    [
+      'an earlier answer after the later one answered',
+      ['fill a', 'fill b', 'answer b', 'answer a'],
+      ['b'],
+      true,
+    ],
+    ['an earlier answer after the later one failed', ['fill a', 'fill b', 'fail b', 'answer a'], ['a'], true],
+    ['a failure keeps what was shown', ['fill a', 'answer a', 'fill b', 'fail b'], ['a'], true],
+    ['a failure before any answer keeps the first list', ['fill a', 'fail a'], ['قديم'], false],
+    [
+      'a search that fails leaves the list empty',
+      ['fill a', 'answer a', 'clear', 'fill search', 'fail search'],
+      [],
+      false,
+    ],
+  ])('%s', async (_label, steps, shown, answered) => {
+    expect(await run(steps)).toEqual({ shown, answered });
   });
 
   it('keeps what it held on a failure and reports it; an answer without the key leaves it absent', async () => {
