@@ -218,6 +218,15 @@ export async function startApp(page: Page): Promise<void> {
   await page.goto(APP);
 }
 
+/**
+ * Loads the app again from its start, the news tab: a plain reload would
+ * reopen the screen whose address the app shows.
+ */
+export async function reloadAtStart(page: Page): Promise<void> {
+  await page.evaluate(() => history.replaceState(null, '', location.pathname + location.search));
+  await page.reload();
+}
+
 /** Opens the app (see `startApp`) and lets the 3000 ms start-up overlay go. */
 export async function openApp(page: Page): Promise<void> {
   await startApp(page);

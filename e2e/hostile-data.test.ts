@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, passOverlay, tabButton, topPage } from './fixtures';
+import { test, expect, openApp, passOverlay, reloadAtStart, tabButton, topPage } from './fixtures';
 import { LONG, MARKUP, VALUES, FIELDS } from './fuzz/values';
 import { Probe, type Answerer, type Reply, type ViewsReply } from './fuzz/probe';
 import { FLOWS, MENU_FLOW, back, menuOpens, runFlow, type Ctx } from './fuzz/flows';
@@ -123,7 +123,7 @@ test.describe('hostile answers of the data service', () => {
     for (const kind of KINDS) {
       await test.step(kind.name, async () => {
         await probe.use(answerer(kind));
-        await page.reload();
+        await reloadAtStart(page);
         await passOverlay(page, 3000);
         await expect(topPage(page, 'home-page')).toBeVisible();
         const ctx = context(page, probe, kind, pageErrors);
@@ -143,7 +143,7 @@ test.describe('hostile answers of the data service', () => {
     for (const kind of UNIFORM) {
       await test.step(kind.name, async () => {
         await probe.use(answerer(kind));
-        await page.reload();
+        await reloadAtStart(page);
         await passOverlay(page, 3000);
         await probe.check('start-up', pageErrors);
         await topPage(page, 'home-page').locator('.news-card').first().click();

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { test, openApp, passOverlay } from '../fixtures';
+import { test, openApp, passOverlay, reloadAtStart } from '../fixtures';
 import { FLOWS, MENU_FLOW, menuOpens, runFlow, type Ctx } from './flows';
 import { Probe } from './probe';
 import { answererOf, fuzzCase } from './answers';
@@ -55,7 +55,7 @@ for (const flow of ALL.filter((f) => !ONLY || ONLY.includes(f.name))) {
       fc.asyncProperty(fuzzCase, async (c) => {
         run++;
         await probe.use(answererOf(c, `case ${SKIPPED + run}`));
-        await page.reload();
+        await reloadAtStart(page);
         await passOverlay(page, 3000);
         const ctx: Ctx = {
           page,

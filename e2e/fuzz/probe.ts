@@ -304,8 +304,9 @@ export class Probe {
     expect(others(this.sentAway), `${label}: the app's view goes to the data's web addresses only`).toEqual(
       [],
     );
+    // The app's own addresses (after "#") name its screens.
     expect(
-      this.navigations.filter((u) => !u.endsWith(APP)),
+      this.navigations.filter((u) => !u.replace(/#\/[^#]*$/, '').endsWith(APP)),
       `${label}: the app's view stays the app`,
     ).toEqual([]);
 

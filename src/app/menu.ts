@@ -1,7 +1,9 @@
+import type { PlainScreen } from '../pages/registry';
+
 /** The side menu's entries, in order: title, screen, icon. */
 export interface MenuEntry {
   title: string;
-  component: string;
+  component: PlainScreen;
   icon: string;
 }
 

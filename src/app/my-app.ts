@@ -7,13 +7,21 @@ import { openExternal } from '../pages/shared/links';
 import { debugLog } from '../platform/debug';
 import { exitApp, startDevice } from '../platform/device';
 import { startBackButton } from '../platform/back-button';
+import { isNative } from '../platform/native';
+import { ensurePage } from '../pages/registry';
 import { pages, type MenuEntry } from './menu';
 import { firstCardsShown } from '../pages/shared/first-cards';
 import { rowsOf } from '../pages/shared/rows';
 
+/** Whether the address is the news tab's (or none), which start-up opens without reading it. */
+function startsOnNews(): boolean {
+  return ['', '#', '#/', '#/home'].includes(location.hash);
+}
+
 /**
  * The root: the side menu (on the right, pushing the content aside) and the
- * main navigation stack, whose first screen is the main tabs.
+ * main navigation stack, whose first screen is the main tabs, or the screen
+ * that the address the app is opened at names.
  */
 export class MyApp extends KorvalanPage {
   readonly pages = pages;
@@ -25,6 +33,10 @@ export class MyApp extends KorvalanPage {
   readonly miseajour = new ListSlot(this, 'miseajour');
   /** The side menu's code is in: it is drawn from then on. */
   private menuReady = false;
+  /** The main stack's first screen: the main tabs, or the screen the address names once it is read. */
+  private start?: { tag: string; params: object } = startsOnNews()
+    ? { tag: 'principal-page', params: {} }
+    : undefined;
 
   constructor() {
     super();
@@ -43,6 +55,8 @@ export class MyApp extends KorvalanPage {
       this.miseajour.fill(this.provider.getmiseajour());
     });
     startBackButton();
+    // On the news tab the history waits for the first cards; on another screen there are none to wait for.
+    void (this.start ? firstCardsShown : this.openAddress()).then(() => this.keepHistory());
     void firstCardsShown
       .then(() => import('./side-menu'))
       .then(
@@ -52,6 +66,29 @@ export class MyApp extends KorvalanPage {
         },
         (error: unknown) => debugLog('side menu failed to load', error),
       );
+  }
+
+  /** On the web, the browser's history follows the app from then on. */
+  private keepHistory(): void {
+    if (isNative()) return;
+    import('./history').then(
+      ({ startHistory }) => startHistory(),
+      (error: unknown) => debugLog('history failed to load', error),
+    );
+  }
+
+  /** Starts on the screen the address names (the news tab for an address that is not the app's). */
+  private async openAddress(): Promise<void> {
+    try {
+      const { parseAddress } = await import('./address');
+      const start = parseAddress(location.hash);
+      await ensurePage(start.tag);
+      this.start = start;
+    } catch (error) {
+      debugLog('address not opened', error);
+      this.start = { tag: 'principal-page', params: {} };
+    }
+    this.requestUpdate();
   }
 
   /** When the platform is ready: the status bar's default style, then the splash screen goes. */
@@ -99,7 +136,16 @@ export class MyApp extends KorvalanPage {
   override render() {
     return html`<ion-app>
       ${this.menuReady ? this.menu() : nothing}
-      <ion-nav id="main" .root=${'principal-page'} .swipeGesture=${false}></ion-nav>
+      ${
+        this.start
+          ? html`<ion-nav
+              id="main"
+              .root=${this.start.tag}
+              .rootParams=${this.start.params}
+              .swipeGesture=${false}
+            ></ion-nav>`
+          : nothing
+      }
     </ion-app>`;
   }
 

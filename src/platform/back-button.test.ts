@@ -6,13 +6,14 @@ const exitApp = vi.fn(async () => {});
 vi.mock('./device', () => ({ exitApp }));
 const App = { addListener: vi.fn(async (_event: string, _fn: () => void) => ({ remove: async () => {} })) };
 vi.mock('@capacitor/app', () => ({ App }));
-const { handleBack } = await import('./back-button');
+const { backSteps, handleBack, pressBack } = await import('./back-button');
 
 /** A navigation stack of `depth` screens whose top is `top`. */
 function nav(depth: number, top: Element | null = null, id?: string) {
   const el = document.createElement('ion-nav') as unknown as HTMLElement & Record<string, unknown>;
   if (id) el.id = id;
   el.canGoBack = async () => depth > 1;
+  el.getLength = async () => depth;
   el.pop = vi.fn(async () => true);
   el.getActive = async () => ({ element: top });
   return el;
@@ -30,9 +31,16 @@ function mainTabs(tabDepth: number) {
   return { principal, tabNav };
 }
 
-function overlay(tag: string, presented = true) {
+/**
+ * An overlay as the toolkit leaves it: numbered once set up, hidden until
+ * presented; only the loading box marks its own element as modal.
+ */
+function overlay(tag: string, presented = true, backdropDismiss = tag !== 'ion-loading') {
   const el = document.createElement(tag) as unknown as HTMLElement & Record<string, unknown>;
-  if (presented) el.setAttribute('aria-modal', 'true');
+  el.overlayIndex = 1;
+  if (!presented) el.classList.add('overlay-hidden');
+  if (tag === 'ion-loading') el.setAttribute('aria-modal', 'true');
+  el.backdropDismiss = backdropDismiss;
   el.dismiss = vi.fn(async () => true);
   return el;
 }
@@ -91,6 +99,64 @@ describe('device back button', () => {
     expect(next).toHaveBeenCalledOnce();
     expect(main.pop).not.toHaveBeenCalled();
     expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('presses before the app would exit', () => {
+  function menu(open: boolean) {
+    const el = document.createElement('ion-menu');
+    if (open) el.classList.add('show-menu');
+    return el;
+  }
+  function modalOf(depth: number) {
+    const modal = overlay('ion-modal');
+    modal.append(nav(depth));
+    return modal;
+  }
+
+  it.each([
+    ['the news tab at rest', () => [nav(1, mainTabs(1).principal, 'main')], 0],
+    ['a detail on the selected tab', () => [nav(1, mainTabs(3).principal, 'main')], 2],
+    ['a screen pushed on the main stack', () => [nav(2, document.createElement('groupe-page'), 'main')], 1],
+    [
+      'main tabs pushed on a menu screen, a detail on the tab',
+      () => [nav(2, mainTabs(2).principal, 'main')],
+      2,
+    ],
+    ['the open menu', () => [nav(1, null, 'main'), menu(true)], 1],
+    ['a closed menu', () => [nav(1, null, 'main'), menu(false)], 0],
+    ['a modal with a screen pushed inside', () => [nav(1, null, 'main'), modalOf(2)], 2],
+    ['an open dialog over a pushed screen', () => [nav(2, null, 'main'), overlay('ion-alert')], 2],
+    ['a dialog not presented', () => [nav(1, null, 'main'), overlay('ion-alert', false)], 0],
+    [
+      'the loading box, which the button does not close',
+      () => [nav(1, null, 'main'), overlay('ion-loading')],
+      0,
+    ],
+  ])('%s', async (_name, build, steps) => {
+    document.body.append(...build());
+    expect(await backSteps(document)).toBe(steps);
+  });
+});
+
+describe('a press as the toolkit hands it out', () => {
+  it('runs the highest handler, which may pass the press on to the next', async () => {
+    const ran: string[] = [];
+    const listen =
+      (priority: number, name: string, passOn = false) =>
+      (event: Event) =>
+        (event as CustomEvent<{ register(p: number, h: (next: () => void) => void): void }>).detail.register(
+          priority,
+          (next) => {
+            ran.push(name);
+            if (passOn) next();
+          },
+        );
+    const listeners = [listen(99, 'menu'), listen(101, 'app', true), listen(100, 'overlay')];
+    for (const l of listeners) document.addEventListener('ionBackButton', l);
+    await pressBack(document);
+    for (const l of listeners) document.removeEventListener('ionBackButton', l);
+    expect(ran).toEqual(['app', 'overlay']);
   });
 });
 

@@ -4,26 +4,45 @@ import { isNative } from './native';
 
 interface NavStack extends HTMLElement {
   canGoBack(): Promise<boolean>;
+  getLength(): Promise<number>;
   pop(): Promise<boolean>;
   getActive(): Promise<{ element?: HTMLElement } | undefined>;
 }
 
 interface BackButtonEvent extends Event {
   detail: {
-    register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
+    register(priority: number, handler: Handler): void;
   };
 }
 
 /** Above Ionic's overlays (100) and menu (99): this handler lets those go first itself. */
 const PRIORITY = 101;
 
-function topOverlay(doc: Document): HTMLElement | undefined {
-  const open = Array.from(
-    doc.querySelectorAll<HTMLElement>(
+type Handler = (processNextHandler: () => void) => Promise<unknown> | void;
+
+/**
+ * The overlays shown, bottom to top. The toolkit numbers every overlay it
+ * has set up and hides those not presented; only the loading box marks its
+ * own element as modal (a modal's and an alert's dialog role sits inside).
+ */
+function openOverlays(doc: Document): HTMLElement[] {
+  return Array.from(
+    doc.querySelectorAll<HTMLElement & { overlayIndex?: number }>(
       'ion-alert, ion-loading, ion-modal, ion-action-sheet, ion-popover, ion-picker',
     ),
-  ).filter((el) => !el.classList.contains('overlay-hidden') && el.hasAttribute('aria-modal'));
-  return open.at(-1);
+  ).filter(
+    (el) =>
+      !el.classList.contains('overlay-hidden') &&
+      ((el.overlayIndex ?? 0) > 0 || el.hasAttribute('aria-modal')),
+  );
+}
+
+function topOverlay(doc: Document): HTMLElement | undefined {
+  return openOverlays(doc).at(-1);
+}
+
+function menuIsOpen(doc: Document): boolean {
+  return doc.querySelector('ion-menu.show-menu') !== null;
 }
 
 /** The stack the back button acts on: the top modal's, else the selected tab's, else the main one. */
@@ -50,8 +69,7 @@ export async function activeStack(doc: Document): Promise<{ stack: NavStack | nu
  */
 export async function handleBack(doc: Document, processNextHandler: () => void): Promise<void> {
   const overlay = topOverlay(doc);
-  const menuOpen = doc.querySelector('ion-menu.show-menu') !== null;
-  if ((overlay && overlay.tagName !== 'ION-MODAL') || menuOpen) {
+  if ((overlay && overlay.tagName !== 'ION-MODAL') || menuIsOpen(doc)) {
     // Dismissable alerts and the menu close through their own handlers; the loading overlay stays.
     processNextHandler();
     return;
@@ -64,6 +82,57 @@ export async function handleBack(doc: Document, processNextHandler: () => void):
   } else {
     await exitApp();
   }
+}
+
+/**
+ * How many presses of the back button the app takes before it would exit:
+ * one per overlay that the button closes (a dismissable dialog, the open
+ * menu), one per screen above a modal's root and one for the modal itself,
+ * and one per screen above the root of the stack the button pops (the
+ * selected tab's, then the main one).
+ */
+export async function backSteps(doc: Document): Promise<number> {
+  let steps = menuIsOpen(doc) ? 1 : 0;
+  for (const overlay of openOverlays(doc)) {
+    if (overlay.tagName === 'ION-MODAL') {
+      steps += (await overlay.querySelector<NavStack>('ion-nav')?.getLength()) ?? 1;
+    } else if ((overlay as HTMLElement & { backdropDismiss?: boolean }).backdropDismiss) {
+      steps += 1;
+    }
+  }
+  const main = doc.querySelector<NavStack>('ion-nav#main');
+  if (!main) return steps;
+  steps += Math.max(0, (await main.getLength()) - 1);
+  const page = (await main.getActive())?.element;
+  if (page?.tagName === 'PRINCIPAL-PAGE') {
+    const tabNav = page.querySelector<NavStack>('ion-tab:not(.tab-hidden) ion-nav');
+    if (tabNav) steps += Math.max(0, (await tabNav.getLength()) - 1);
+  }
+  return steps;
+}
+
+/**
+ * One press of the back button as the toolkit hands it out on a device:
+ * every listener registers its handler, the highest runs and may pass the
+ * press on to the next.
+ */
+export async function pressBack(doc: Document): Promise<void> {
+  const handlers: { priority: number; handler: Handler }[] = [];
+  doc.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
+    }),
+  );
+  const next = async (): Promise<void> => {
+    const top = handlers.reduce<(typeof handlers)[number] | undefined>(
+      (best, h) => (!best || h.priority >= best.priority ? h : best),
+      undefined,
+    );
+    if (!top) return;
+    handlers.splice(handlers.indexOf(top), 1);
+    await top.handler(() => void next());
+  };
+  await next();
 }
 
 /**

@@ -11,6 +11,12 @@ import { emptyNote } from '../shared/cards';
 import { text, type Commission } from '../../providers/korvalan/records';
 import '../bureau/virtual-rows.css';
 
+type CommissionScreen =
+  | 'commission-member-page'
+  | 'commission-details-lois-page'
+  | 'pvcommission-page'
+  | 'commission-lois-encours-page';
+
 addGlyphs({ 'arrow-back': arrowBack, eye, folder, 'thumbs-up': thumbsUp, card });
 
 /** The standing committees; each leads to its members, its ready texts, its reports and its texts under study. */
@@ -21,7 +27,7 @@ export class CommissionPage extends KorvalanPage {
     this.commission.fill(this.provider.getcommission());
   }
 
-  private open(tag: string, record: Commission): void {
+  private open(tag: CommissionScreen, record: Commission): void {
     void pushPage(this, tag, { Id_commission: record.Id_commission, comitea: record.comitea });
   }
 

@@ -11,6 +11,8 @@ import { emptyNote } from '../shared/cards';
 import { text, type Groupe } from '../../providers/korvalan/records';
 import '../bureau/virtual-rows.css';
 
+type GroupScreen = 'groupe-member-page' | 'groupe-details-question-page' | 'groupe-details-lois-page';
+
 addGlyphs({ 'arrow-back': arrowBack, eye, 'help-circle': helpCircle, card });
 
 /** The parliamentary groups; each leads to its members, its questions and its law proposals. */
@@ -21,7 +23,7 @@ export class GroupePage extends KorvalanPage {
     this.groupe.fill(this.provider.getgroupe());
   }
 
-  private open(tag: string, record: Groupe): void {
+  private open(tag: GroupScreen, record: Groupe): void {
     void pushPage(this, tag, { Id_groupe: record.Id_groupe, nom_groupe: record.nom_groupe });
   }
 

@@ -9,6 +9,7 @@ import { push } from '../../platform/push';
 import { addInlineGlyphs, glyph } from '../shared/glyph';
 import { startIcons } from '../../icons';
 import './tab-stack';
+import { TABS, type TabName } from '../registry';
 
 const { home, videocam, calendar } = startIcons;
 addInlineGlyphs({ home, 'logo-youtube': startIcons['logo-youtube'], videocam, calendar });
@@ -22,6 +23,19 @@ function tabIcon(name: string) {
   return html`<ion-icon name=${name} aria-hidden="true">${glyph(name)}</ion-icon>`;
 }
 
+/** The tabs' own elements, the news tab's first: the tabs select their first element at start. */
+const NEWS_FIRST = html`<ion-tab tab="home" component="tab-home"></ion-tab>
+  <ion-tab tab="videos" component="tab-videos"></ion-tab>
+  <ion-tab tab="live" component="tab-live"></ion-tab>
+  <ion-tab tab="agenda" component="tab-agenda"></ion-tab>`;
+
+/** The tabs' own elements with `first` first, for the main tabs opened on it. */
+function firstTab(first: TabName) {
+  return [first, ...TABS.filter((name) => name !== first)].map(
+    (name) => html`<ion-tab tab=${name} component=${`tab-${name}`}></ion-tab>`,
+  );
+}
+
 /** The main tabs: news, videos, the live channel and the agenda, with the last two's badges. */
 export class PrincipalPage extends KorvalanPage {
   /** The agenda badge. */
@@ -29,6 +43,8 @@ export class PrincipalPage extends KorvalanPage {
   /** The live badge. */
   text?: string;
   readonly live = new ListSlot(this, 'live');
+  /** Argument: the tab shown first (the news tab without it). */
+  tab?: TabName;
 
   constructor() {
     super();
@@ -76,10 +92,7 @@ export class PrincipalPage extends KorvalanPage {
 
   override render() {
     return html`<ion-tabs>
-      <ion-tab tab="home" component="tab-home"></ion-tab>
-      <ion-tab tab="videos" component="tab-videos"></ion-tab>
-      <ion-tab tab="live" component="tab-live"></ion-tab>
-      <ion-tab tab="agenda" component="tab-agenda"></ion-tab>
+      ${this.tab && this.tab !== 'home' && TABS.includes(this.tab) ? firstTab(this.tab) : NEWS_FIRST}
       <ion-tab-bar slot="bottom">
         <ion-tab-button tab="home">${tabIcon('home')}<ion-label>مستجدات</ion-label></ion-tab-button>
         <ion-tab-button tab="videos"

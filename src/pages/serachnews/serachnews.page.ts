@@ -2,6 +2,7 @@ import { html } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { ArchiveSearchPage } from '../shared/archive-search';
 import { ListSlot } from '../shared/list-slot';
+import { pushPage } from '../shared/nav';
 import { text, type NewsItem } from '../../providers/korvalan/records';
 import { safeUrl } from '../../platform/browser';
 import './serachnews.page.css';
@@ -10,7 +11,10 @@ import './serachnews.page.css';
 export class SerachnewsPage extends ArchiveSearchPage<'news'> {
   readonly news = new ListSlot(this, 'news', []);
   protected readonly heading = 'بحث في الأرشيف';
-  protected readonly detail = { tag: 'diplomatie-page', argument: 'news' };
+
+  protected showDetail(news: NewsItem | undefined) {
+    return pushPage(this, 'diplomatie-page', { news });
+  }
 
   protected get archive() {
     return this.news;

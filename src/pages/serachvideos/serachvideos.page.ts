@@ -1,5 +1,6 @@
 import { ArchiveSearchPage } from '../shared/archive-search';
 import { ListSlot } from '../shared/list-slot';
+import { pushPage } from '../shared/nav';
 import type { Video } from '../../providers/korvalan/records';
 import { videoItem } from '../videos/video-item';
 import './serachvideos.page.css';
@@ -8,7 +9,10 @@ import './serachvideos.page.css';
 export class SerachvideosPage extends ArchiveSearchPage<'videos'> {
   readonly videos = new ListSlot(this, 'videos', []);
   protected readonly heading = 'بحث في أرشيف الفيديوهات';
-  protected readonly detail = { tag: 'youvideo-page', argument: 'videos' };
+
+  protected showDetail(videos: Video | undefined) {
+    return pushPage(this, 'youvideo-page', { videos });
+  }
 
   protected get archive() {
     return this.videos;

@@ -2,7 +2,6 @@ import { html, type TemplateResult } from 'lit';
 import { KorvalanPage } from './page';
 import { homeButton, pageHeader } from './frame';
 import { emptyNote } from './cards';
-import { pushPage } from './nav';
 import { searchBar, searchRule } from './search';
 import type { ListSlot } from './list-slot';
 import type { Answer } from '../../providers/korvalan/korvalan';
@@ -21,8 +20,8 @@ export abstract class ArchiveSearchPage<K extends ResponseKey> extends KorvalanP
   /** The archive's list. */
   protected abstract get archive(): ListSlot<K>;
   protected abstract readonly heading: string;
-  /** The screen a row opens, and the argument that carries its record. */
-  protected abstract readonly detail: { tag: string; argument: string };
+  /** Pushes the screen a row opens, with the row's record. */
+  protected abstract showDetail(record: RecordTypes[K] | undefined): Promise<void>;
   protected abstract loadAll(): Promise<Answer>;
   protected abstract searchFor(text: string): Promise<Answer>;
   protected abstract row(record: RecordTypes[K], open: () => void): TemplateResult;
@@ -54,7 +53,7 @@ export abstract class ArchiveSearchPage<K extends ResponseKey> extends KorvalanP
   }
 
   Shownew(index: number): void {
-    void pushPage(this, this.detail.tag, { [this.detail.argument]: this.archive.list[index] });
+    void this.showDetail(this.archive.list[index]);
   }
 
   override render() {

@@ -68,7 +68,7 @@ export function pageHeader(title: unknown, options: HeaderOptions = {}): Templat
   return html`<ion-header>
     <ion-toolbar color="primary">
       ${options.modal ? closeButton(options.modal) : menuOrBack()}
-      <ion-title role="heading" aria-level="1">${title}</ion-title>
+      <ion-title role="heading" aria-level="1"><span class="title-text">${title}</span></ion-title>
       ${options.end ? html`<ion-buttons slot="end">${options.end}</ion-buttons>` : nothing}
     </ion-toolbar>
   </ion-header>`;

@@ -1,8 +1,8 @@
-import { ensurePage } from '../registry';
+import { ensurePage, type ArgsOf, type ScreenTag } from '../registry';
 
 type NavLike = HTMLElement & {
-  push(component: string, params?: Record<string, unknown>): Promise<boolean>;
-  setRoot(component: string, params?: Record<string, unknown>): Promise<boolean>;
+  push(component: string, params?: object): Promise<boolean>;
+  setRoot(component: string, params?: object): Promise<boolean>;
   pop(): Promise<boolean>;
 };
 
@@ -16,20 +16,50 @@ export function mainStack(): NavLike | null {
   return document.querySelector('ion-nav#main') as NavLike | null;
 }
 
+/** The push or modal that a tap started, while it is under way. */
+let underWay: Promise<void> | undefined;
+
+/**
+ * Runs a navigation unless another one is still under way: a second tap
+ * during a push or a modal's opening opens nothing more.
+ */
+function oneAtATime(navigate: () => Promise<void>): Promise<void> {
+  if (underWay) return Promise.resolve();
+  const running = navigate();
+  underWay = running;
+  const done = () => {
+    if (underWay === running) underWay = undefined;
+  };
+  running.then(done, done);
+  return running;
+}
+
+/** Resolves once no navigation is under way and the browser's history has caught up with it. */
+export async function navigationSettled(): Promise<void> {
+  await underWay?.catch(() => undefined);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await historyCaughtUp();
+}
+
+let historyCaughtUp: () => Promise<void> = () => Promise.resolve();
+
+/** Set by the browser history layer (on the web): resolves once it has recorded every navigation. */
+export function onHistoryCaughtUp(wait: () => Promise<void>): void {
+  historyCaughtUp = wait;
+}
+
 /** Pushes a screen onto the stack of `from`, with its named arguments. */
-export async function pushPage(
-  from: Element,
-  tag: string,
-  params: Record<string, unknown> = {},
-): Promise<void> {
-  await ensurePage(tag);
-  await stackOf(from)?.push(tag, params);
+export function pushPage<T extends ScreenTag>(from: Element, tag: T, ...[params]: ArgsOf<T>): Promise<void> {
+  return oneAtATime(async () => {
+    await ensurePage(tag);
+    await stackOf(from)?.push(tag, params ?? {});
+  });
 }
 
 /** Makes a screen the only one of the main stack. */
-export async function setRoot(tag: string): Promise<void> {
+export async function setRoot<T extends ScreenTag>(tag: T, ...[params]: ArgsOf<T>): Promise<void> {
   await ensurePage(tag);
-  await mainStack()?.setRoot(tag);
+  await mainStack()?.setRoot(tag, params);
 }
 
 /**
@@ -37,18 +67,16 @@ export async function setRoot(tag: string): Promise<void> {
  * of its own, so a screen that it pushes opens in front of it. `label` names
  * the dialog for a screen reader: the screen's title.
  */
-export async function openModal(
-  tag: string,
-  label: string,
-  params: Record<string, unknown> = {},
-): Promise<void> {
-  const [{ modalController }] = await Promise.all([import('./overlays'), ensurePage(tag)]);
-  const modal = await modalController.create({
-    component: 'ion-nav',
-    componentProps: { root: tag, rootParams: params },
-    htmlAttributes: { 'aria-label': label },
+export function openModal<T extends ScreenTag>(tag: T, label: string, ...[params]: ArgsOf<T>): Promise<void> {
+  return oneAtATime(async () => {
+    const [{ modalController }] = await Promise.all([import('./overlays'), ensurePage(tag)]);
+    const modal = await modalController.create({
+      component: 'ion-nav',
+      componentProps: { root: tag, rootParams: params ?? {} },
+      htmlAttributes: { 'aria-label': label },
+    });
+    await modal.present();
   });
-  await modal.present();
 }
 
 /** Dismisses the modal a screen stands in. */

@@ -17,7 +17,7 @@ type EditionKey = 'taloria' | 'marsilon';
 abstract class NamedForumPage extends KorvalanPage {
   protected abstract readonly heading: string;
   protected abstract readonly documentsLabel: string;
-  protected abstract readonly documentsScreen: string;
+  protected abstract readonly documentsScreen: 'docsessiontaloria-page' | 'docsessionmarsilon-page';
   protected abstract readonly editions: ListSlot<EditionKey>;
   protected abstract load(): Promise<unknown>;
 

@@ -2,6 +2,8 @@ import { html } from 'lit';
 import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
 import { openExternal } from '../shared/links';
+import { navigationSettled } from '../shared/nav';
+import { isNative } from '../../platform/native';
 import { asRecord, text, type Video } from '../../providers/korvalan/records';
 import { videoPicture } from '../videos/video-item';
 import './youvideo.page.css';
@@ -14,7 +16,17 @@ export class YouvideoPage extends KorvalanPage {
 
   protected override firstInit(): void {
     this.vid = asRecord<Video>(this.videos);
-    this.show();
+    if (isNative()) {
+      this.show();
+      return;
+    }
+    // On the web the video replaces the app in its window: first let the push
+    // end and the browser's history take it, so that back from the video finds
+    // the player where it was (or, when the browser has not kept the page,
+    // opens the address of the list beneath it).
+    void navigationSettled().then(() => {
+      if (this.isConnected) this.show();
+    });
   }
 
   show(): void {
