@@ -2,7 +2,7 @@ import { html, nothing } from 'lit';
 import { menuController } from '@ionic/core/components';
 import { ListSlot } from '../pages/shared/list-slot';
 import { KorvalanPage } from '../pages/shared/page';
-import { setRoot } from '../pages/shared/nav';
+import { openModal, setRoot } from '../pages/shared/nav';
 import { openExternal } from '../pages/shared/links';
 import { debugLog } from '../platform/debug';
 import { exitApp, startDevice } from '../platform/device';
@@ -64,6 +64,12 @@ export class MyApp extends KorvalanPage {
     await setRoot(page.component);
   }
 
+  /** The menu's search field: the search across everything, in a modal, its bar focused. */
+  searchAll(): void {
+    void menuController.close();
+    void openModal('recherche-page', 'بحث شامل');
+  }
+
   exitApp(): void {
     void exitApp();
   }
@@ -109,6 +115,9 @@ export class MyApp extends KorvalanPage {
         <ion-toolbar color="primary"><ion-title>كورفالان</ion-title></ion-toolbar>
       </ion-header>
       <ion-content>
+        <button type="button" class="menu-search" @click=${() => this.searchAll()}>
+          <ion-icon name="search" aria-hidden="true"></ion-icon><span>ابحث في كل ما ينشره المجلس</span>
+        </button>
         <ion-list class="menu-list" lines="none">
           ${this.pages.map(
             (page) =>

@@ -43,6 +43,7 @@ const loaders: Record<string, () => Promise<unknown>> = {
   'centre-page': () => import('./centre/centre.page'),
   'liens-page': () => import('./liens/liens.page'),
   'siteorg-page': () => import('./liens/liens.page'),
+  'recherche-page': () => import('./recherche/recherche.page'),
 };
 
 const loading = new Map<string, Promise<unknown>>();
