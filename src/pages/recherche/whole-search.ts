@@ -206,12 +206,8 @@ export class WholeSearch {
     this.pending = lists.length;
     this.failed = 0;
     for (const searched of lists) {
-      let request: Promise<Answer>;
-      try {
-        request = this.client[searched.operation](typed);
-      } catch (error) {
-        request = Promise.reject(error);
-      }
+      // A client that throws at once fails its list like one that rejects.
+      const request = new Promise<Answer>((resolve) => resolve(this.client[searched.operation](typed)));
       request.then(
         (answer) => {
           if (generation !== this.generation) return;
