@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
+import { guard } from 'lit/directives/guard.js';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { openExternal } from '../shared/links';
@@ -148,7 +149,10 @@ export class RecherchePage extends KorvalanPage {
     if (state === 'waiting' || state === 'searching') note = 'جار البحث…';
     else if (areas.length === 0) note = 'لا توجد نتائج';
     return html`<p class="search-note" role="status">${note}</p>
-      ${areas.map((found) => this.area(found))}`;
+      ${areas.map((found) =>
+        // An area is drawn again only when its results change or its rest is shown.
+        guard([found, this.search.isExpanded(found.area.id)], () => this.area(found)),
+      )}`;
   }
 
   override render() {

@@ -116,6 +116,9 @@ export const SEARCH_AREAS: readonly SearchArea[] = [
   { id: 'links', heading: 'روابط مفيدة', lists: [list('getsearchliens', 'روابط مفيدة')] },
 ];
 
+const areaOf = (key: SearchKey): SearchArea =>
+  SEARCH_AREAS.find((area) => area.lists.some((searched) => searched.key === key))!;
+
 /** One result: a record and the list it came from. */
 export type Hit = { [K in SearchKey]: { key: K; label: string; record: RecordTypes[K] } }[SearchKey];
 
@@ -158,8 +161,8 @@ export class WholeSearch {
   /** The text the results are for (or the text waited on), trimmed. */
   text = '';
   private found = new Map<SearchKey, Hit[]>();
-  /** The areas worked out from `found`, until it changes. */
-  private grouped?: FoundArea[];
+  /** Each area's results, worked out from `found` until a list of the area changes. */
+  private byArea = new Map<string, FoundArea>();
   private expanded = new Set<string>();
   private generation = 0;
   private pending = 0;
@@ -184,8 +187,11 @@ export class WholeSearch {
       return;
     }
     this.text = typed;
-    this.state = 'waiting';
-    this.changed();
+    // Keystrokes while waiting change nothing on screen.
+    if (this.state !== 'waiting') {
+      this.state = 'waiting';
+      this.changed();
+    }
     this.timer = this.timers.set(() => {
       this.timer = undefined;
       this.run(typed);
@@ -215,7 +221,7 @@ export class WholeSearch {
           if (records) {
             const label = searched.label;
             const key = searched.key;
-            this.grouped = undefined;
+            this.byArea.delete(areaOf(key).id);
             this.found.set(
               key,
               records.map((record) => ({ key, label, record }) as Hit),
@@ -235,13 +241,15 @@ export class WholeSearch {
 
   /** The areas in which something was found, in the menu's order, each with its results. */
   get areas(): FoundArea[] {
-    if (this.grouped) return this.grouped;
     const areas: FoundArea[] = [];
     for (const area of SEARCH_AREAS) {
-      const hits = area.lists.flatMap((searched) => this.found.get(searched.key) ?? []);
-      if (hits.length > 0) areas.push({ area, hits });
+      let found = this.byArea.get(area.id);
+      if (!found) {
+        found = { area, hits: area.lists.flatMap((searched) => this.found.get(searched.key) ?? []) };
+        this.byArea.set(area.id, found);
+      }
+      if (found.hits.length > 0) areas.push(found);
     }
-    this.grouped = areas;
     return areas;
   }
 
@@ -281,7 +289,7 @@ export class WholeSearch {
     this.state = state;
     this.text = text;
     this.found = new Map();
-    this.grouped = undefined;
+    this.byArea = new Map();
     this.expanded = new Set();
     this.pending = 0;
     this.changed();
