@@ -23,6 +23,8 @@ import './recherche.page.css';
 /** The placeholder of the search, in the side menu and on this screen. */
 export const SEARCH_PLACEHOLDER = 'ابحث في كل ما ينشره المجلس';
 
+const DRAW_MS = 150;
+
 /** The areas whose results are rows of a list rather than cards. */
 const ROW_AREAS = new Set(['news', 'videos', 'regulatory', 'links']);
 
@@ -34,7 +36,22 @@ const ROW_AREAS = new Set(['news', 'videos', 'regulatory', 'links']);
 export class RecherchePage extends KorvalanPage {
   /** The text to search for at once (argument "q"), as a shared address gives it. */
   q?: unknown;
-  readonly search = new WholeSearch(this.provider, () => this.requestUpdate());
+  readonly search = new WholeSearch(this.provider, (answer) =>
+    answer ? this.drawSoon() : this.requestUpdate(),
+  );
+  private drawTimer?: ReturnType<typeof setTimeout>;
+  private lastDraw = 0;
+
+  /** Answers are drawn together, at most every DRAW_MS: each drawing costs a layout of the whole screen. */
+  private drawSoon(): void {
+    if (this.drawTimer !== undefined) return;
+    const wait = Math.max(0, this.lastDraw + DRAW_MS - performance.now());
+    this.drawTimer = setTimeout(() => {
+      this.drawTimer = undefined;
+      this.lastDraw = performance.now();
+      this.requestUpdate();
+    }, wait);
+  }
 
   protected override firstInit(): void {
     if (typeof this.q === 'string' && this.q.trim() !== '') this.search.run(this.q);

@@ -171,7 +171,7 @@ export class WholeSearch {
 
   constructor(
     private readonly client: SearchClient,
-    private readonly changed: () => void,
+    private readonly changed: (answer?: boolean) => void,
     private readonly timers: Timers = windowTimers,
   ) {}
 
@@ -282,7 +282,7 @@ export class WholeSearch {
       const all = SEARCH_AREAS.reduce((n, area) => n + area.lists.length, 0);
       this.state = this.failed === all ? 'offline' : 'done';
     }
-    this.changed();
+    this.changed(this.pending > 0);
   }
 
   private reset(state: SearchState, text: string): void {
