@@ -128,10 +128,10 @@ export class RecherchePage extends KorvalanPage {
   private area(found: FoundArea): TemplateResult {
     const { area, hits } = found;
     const shown = this.search.shown(found);
-    // Areas of several lists say which list each result comes from.
+    // Areas of several lists say which list their results come from, once for each run of them.
     const labelled = area.lists.length > 1;
-    const results = rowsOf(shown, (h: Hit) =>
-      labelled
+    const results = rowsOf(shown, (h: Hit, i) =>
+      labelled && h.label !== shown[i - 1]?.label
         ? html`<p class="hit-list">${h.label}</p>
             ${this.hit(h)}`
         : this.hit(h),
