@@ -23,6 +23,7 @@ import './recherche.page.css';
 /** The placeholder of the search, in the side menu and on this screen. */
 export const SEARCH_PLACEHOLDER = 'ابحث في كل ما ينشره المجلس';
 
+/** Answers that arrive within this many milliseconds of the last drawing are drawn together. */
 const DRAW_MS = 150;
 
 /** The areas whose results are rows of a list rather than cards. */
@@ -60,7 +61,7 @@ export class RecherchePage extends KorvalanPage {
 
   override disconnectedCallback(): void {
     super.disconnectedCallback();
-    // The modal's stack takes the screen out when it pushes another one: only a closed modal stops it.
+    // A screen pushed in front leaves this one on the modal's stack: only a closed modal stops the search.
     if (!this.closest('ion-modal')?.isConnected) this.search.stop();
   }
 
