@@ -3,7 +3,7 @@
  * measures start-up, bytes, a long list, typing and memory in Chromium, then
  * prints one table.
  *
- *   npm run bench [-- --runs 5] [--no-build] [--only startup,list,typing,memory]
+ *   npm run bench [-- --runs 5] [--no-build] [--only startup,list,typing,search,memory]
  *
  * Chromium: CHROME_PATH, else the first chromium on PATH.
  */
@@ -36,7 +36,7 @@ const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'no-build': { type: 'boolean', default: false },
-    only: { type: 'string', default: 'startup,list,typing,memory' },
+    only: { type: 'string', default: 'startup,list,typing,search,memory' },
   },
 });
 const runs = Math.max(1, Number(args.runs));
@@ -181,6 +181,16 @@ async function main(): Promise<void> {
         typed.map((r) => r.answered),
       );
     }
+    if (only.has('search')) {
+      const searched = await repeat('search across everything', () => scenario.wholeSearch(browser, base));
+      fig(
+        '4.all',
+        'search across everything: longest frame, typing while 19 answers arrive',
+        'ms',
+        searched.map((r) => r.longest),
+        { max: 50 },
+      );
+    }
     if (only.has('memory')) {
       const mem = await repeat('memory', () => scenario.memory(browser, base));
       fig(
@@ -208,7 +218,7 @@ async function main(): Promise<void> {
     await server.close();
   }
   const profile =
-    'phone: 412x823 @1.75, CPU 4x slower (start-up, list, typing), network 562 ms RTT 1.44/0.67 Mbit/s, no cache (start-up)';
+    'phone: 412x823 @1.75, CPU 4x slower (start-up, list, typing, search), network 562 ms RTT 1.44/0.67 Mbit/s, no cache (start-up)';
   process.stdout.write(`${profile}\n${table(figures, runs)}\n`);
 }
 

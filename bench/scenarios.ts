@@ -340,3 +340,81 @@ export async function memory(browser: Browser, base: string): Promise<MemoryRun>
     await tab.close();
   }
 }
+
+export interface WholeSearchRun {
+  /** The longest frame from the first keystroke until the last answer is drawn. */
+  longest: number;
+  /** Areas of results shown at the end. */
+  areas: number;
+}
+
+/**
+ * The search across everything: "قانون" typed, and while its nineteen
+ * answers come in (spread over about 0.8 s), " المالية" typed on, whose own
+ * nineteen answers then come in the same way. The longest frame from the
+ * first keystroke until the last answer is drawn.
+ */
+export async function wholeSearch(browser: Browser, base: string): Promise<WholeSearchRun> {
+  const tab = await openTab(browser, { cpu: true });
+  try {
+    const { page } = tab;
+    const settle = quiet(page);
+    await openApp(page, base);
+    await settle();
+    let answered = 0;
+    await page.route(
+      (url) => url.pathname.endsWith('/Mydata.php/') && url.searchParams.has('search'),
+      async (route) => {
+        const delay = 40 * (answered++ % 19);
+        await new Promise((r) => setTimeout(r, delay));
+        await route.fallback();
+      },
+    );
+    await page.evaluate(() =>
+      (document.querySelector('my-app') as unknown as { searchAll(): void }).searchAll(),
+    );
+    const input = page.locator('ion-modal recherche-page ion-searchbar input');
+    await input.waitFor({ timeout: 60_000 });
+    await settle();
+    await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __framing: boolean };
+      w.__frames = [];
+      w.__framing = true;
+      const tick = (t: number) => {
+        w.__frames.push(t);
+        if (w.__framing) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await input.focus();
+    await page.keyboard.type('قانون', { delay: 100 });
+    await page.waitForFunction(() => document.querySelector('recherche-page .search-area') !== null, null, {
+      timeout: 60_000,
+    });
+    await page.keyboard.type(' المالية', { delay: 100 });
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('recherche-page') as unknown as { search: { state: string; text: string } })
+          .search.state === 'done',
+      null,
+      { timeout: 60_000, polling: 'raf' },
+    );
+    const frames = await page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const w = window as unknown as { __frames: number[]; __framing: boolean };
+              w.__framing = false;
+              resolve(w.__frames);
+            }),
+          ),
+        ),
+    );
+    const intervals = frames.slice(1).map((t, i) => t - frames[i]);
+    const areas = await page.evaluate(() => document.querySelectorAll('recherche-page .search-area').length);
+    return { longest: Math.max(...intervals), areas };
+  } finally {
+    await tab.close();
+  }
+}

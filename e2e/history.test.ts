@@ -212,7 +212,10 @@ function addressFor(tag: ScreenTag): string {
   return `#/${tag.replace(/-page$/, '')}${parts.join('')}`;
 }
 
-const ADDRESSED = (Object.keys(TABLE) as ScreenTag[]).filter((tag) => TABLE[tag].address);
+/** The screens an address opens as the root (a modal screen's address is tested with its screen). */
+const ADDRESSED = (Object.keys(TABLE) as ScreenTag[]).filter(
+  (tag) => TABLE[tag].address && !TABLE[tag].modal,
+);
 
 test.describe('addresses', () => {
   for (const [hash, tag] of [

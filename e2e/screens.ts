@@ -278,4 +278,16 @@ export const SCREENS: Screen[] = [
   menu('centre-page', 'مركز الدراسات والبحوث', '.centre-workshop'),
   menu('liens-page', 'النصوص والقوانين التنظيمية', '.twin-item'),
   menu('siteorg-page', 'روابط مفيدة', '.twin-item'),
+
+  // The search across everything, from the side menu's field, with results in several areas.
+  {
+    name: 'recherche-page',
+    async open(page) {
+      await openApp(page);
+      await topPage(page, 'home-page').locator('ion-menu-button').click();
+      await page.locator('ion-menu .menu-search').click();
+      await topPage(page, 'recherche-page').locator('ion-searchbar input').fill('قانون');
+      return shown(page, 'recherche-page', '.search-area');
+    },
+  },
 ];

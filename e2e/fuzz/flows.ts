@@ -208,6 +208,55 @@ function namedForumFlow(entry: string, tag: string, documents: string): Flow {
   };
 }
 
+/** Types a text into the search across everything and lets its wait after the last keystroke run out. */
+async function searchEverything(ctx: Ctx, input: Locator, text: string): Promise<void> {
+  await input.fill(text);
+  await ctx.page.clock.runFor(300);
+}
+
+/** The search across everything, from the side menu's field: typing, then each kind of result. */
+const searchFlow: Flow = {
+  name: 'search across everything',
+  entry: MAIN_TABS,
+  overlay: 3000,
+  root: 'home-page',
+  async run(ctx) {
+    const { page } = ctx;
+    await menuOpens(page, 'home-page');
+    await page.locator('ion-menu .menu-search').click();
+    const search = page.locator('ion-modal recherche-page');
+    await expect(search).toBeVisible();
+    const input = search.locator('ion-searchbar input');
+    for (const text of ctx.texts ?? ['ابج', 'ا']) {
+      await searchEverything(ctx, input, text);
+      if (!ctx.burst) await ctx.probe.settle();
+    }
+    await searchEverything(ctx, input, 'ابج');
+    await ctx.probe.settle();
+    await ctx.check('recherche-page');
+    if (!(await expectRows(search.locator('.search-area'), ctx))) {
+      await closeModal(page);
+      return;
+    }
+    await tapFirst(search.locator('.show-rest'));
+    await tapLinks(search.locator('.record-card').first());
+    await tapLinks(search.locator('.search-area[data-area="regulatory"]'));
+    if (await tapFirst(search.locator('.more-button'))) await newsDetail(ctx, 'diplomatie-page');
+    if (await tapFirst(search.locator('.video-row'))) {
+      await ctx.check('youvideo-page, from the search across everything');
+      await back(page, 'youvideo-page');
+    }
+    if (await tapFirst(search.locator('.answer-button'))) {
+      await expect(page.locator('ion-modal reponsemqo-page')).toBeVisible();
+      await ctx.check('reponsemqo-page, from the search across everything');
+      await closeModal(page);
+    }
+    await tapFirst(search.locator('.twin-site'));
+    await ctx.check('recherche-page, results tapped');
+    await closeModal(page);
+  },
+};
+
 export const FLOWS: Flow[] = [
   {
     name: 'news feed, news detail, links and news search',
@@ -522,6 +571,7 @@ export const FLOWS: Flow[] = [
       if (await expectRows(screen.locator(rows), ctx)) await tap(screen.locator(rows).first());
     },
   })),
+  searchFlow,
 ];
 
 /** Opens the side menu from the screen `root` on top, and shows that it opened. */

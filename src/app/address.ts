@@ -1,11 +1,14 @@
 import { SCREENS, TABS, type ScreenTag } from '../pages/registry';
 import { text } from '../providers/korvalan/records';
+import { openModal } from '../pages/shared/nav';
 
 /**
  * The app's addresses are hash routes, so the built app works from any
  * static file server: "#/videos" for a main tab, "#/bureau" for a screen of
  * the side menu, "#/groupe-member/12/<title>" for a screen opened with
- * identifiers and the title it was opened with (each percent-encoded).
+ * identifiers and the title it was opened with (each percent-encoded),
+ * "#/recherche/<text>" for the search across everything, a modal screen
+ * that opens in front of the news tab.
  */
 
 /** What an address opens: a screen as the root of the main stack, with its arguments. */
@@ -14,7 +17,7 @@ export interface Start {
   params: Record<string, string>;
 }
 
-const NEWS: Start = { tag: 'principal-page', params: {} };
+export const NEWS: Start = { tag: 'principal-page', params: {} };
 
 /** Longer addresses are not the app's. */
 const MAX_LENGTH = 2000;
@@ -62,6 +65,15 @@ export function addressOf(screen: Element): string | undefined {
   return `#/${tag.slice(0, -'-page'.length)}${values.join('')}`;
 }
 
+/**
+ * Opens a modal screen that an address names, with its arguments, in front
+ * of what the main stack shows. The table gives an addressed screen exactly
+ * the arguments its address holds.
+ */
+export function openModalAt(start: Start, label: string): Promise<void> {
+  return openModal(start.tag as 'recherche-page', label, start.params);
+}
+
 /** The screens of a stack, bottom to top. */
 function screensOf(nav: Element | null): Element[] {
   return nav ? Array.from(nav.children).filter((el) => el.classList.contains('ion-page')) : [];
@@ -73,6 +85,13 @@ function screensOf(nav: Element | null): Element[] {
  * beneath it that has one; the main tabs give their selected tab's.
  */
 export function currentAddress(doc: Document): string {
+  // A modal screen with an address of its own, in front, gives it.
+  const modals = Array.from(doc.querySelectorAll('ion-modal')).filter(
+    (modal) => !modal.classList.contains('overlay-hidden'),
+  );
+  const modalRoot = screensOf(modals.at(-1)?.querySelector('ion-nav') ?? null)[0];
+  const modalAddress = modalRoot && addressOf(modalRoot);
+  if (modalAddress) return modalAddress;
   const screens = screensOf(doc.querySelector('ion-nav#main'));
   // Before the first screen is in, the address stays as it came.
   if (!screens.length) return doc.location.hash || '#/home';

@@ -16,9 +16,9 @@
  */
 import { backSteps, pressBack } from '../platform/back-button';
 import { debugLog } from '../platform/debug';
-import { mainStack, onHistoryCaughtUp } from '../pages/shared/nav';
-import { ensurePage } from '../pages/registry';
-import { currentAddress, parseAddress } from './address';
+import { ADDRESS_CHANGED, mainStack, onHistoryCaughtUp } from '../pages/shared/nav';
+import { SCREENS, ensurePage } from '../pages/registry';
+import { NEWS, currentAddress, openModalAt, parseAddress } from './address';
 
 interface Entry {
   korvalan: number;
@@ -34,6 +34,7 @@ const CHANGES = [
   'ionAlertDidDismiss',
   'ionDidOpen',
   'ionDidClose',
+  ADDRESS_CHANGED,
 ];
 
 /** How long to wait for the change a press of the back button starts before looking again anyway. */
@@ -97,6 +98,12 @@ function scheduleSync(): void {
 /** Opens the screen of the address the browser shows, as the root of the main stack. */
 async function openAddress(): Promise<void> {
   const start = parseAddress(location.hash);
+  const modal = SCREENS[start.tag].modal;
+  if (modal) {
+    await mainStack()?.setRoot(NEWS.tag, NEWS.params);
+    await openModalAt(start, modal);
+    return;
+  }
   await ensurePage(start.tag);
   await mainStack()?.setRoot(start.tag, start.params);
 }

@@ -2,13 +2,13 @@ import { html, nothing } from 'lit';
 import { menuController } from '@ionic/core/components';
 import { ListSlot } from '../pages/shared/list-slot';
 import { KorvalanPage } from '../pages/shared/page';
-import { setRoot } from '../pages/shared/nav';
+import { openModal, setRoot } from '../pages/shared/nav';
 import { openExternal } from '../pages/shared/links';
 import { debugLog } from '../platform/debug';
 import { exitApp, startDevice } from '../platform/device';
 import { startBackButton } from '../platform/back-button';
 import { isNative } from '../platform/native';
-import { ensurePage } from '../pages/registry';
+import { SCREENS, ensurePage } from '../pages/registry';
 import { pages, type MenuEntry } from './menu';
 import { firstCardsShown } from '../pages/shared/first-cards';
 import { rowsOf } from '../pages/shared/rows';
@@ -80,8 +80,16 @@ export class MyApp extends KorvalanPage {
   /** Starts on the screen the address names (the news tab for an address that is not the app's). */
   private async openAddress(): Promise<void> {
     try {
-      const { parseAddress } = await import('./address');
+      const { parseAddress, openModalAt, NEWS } = await import('./address');
       const start = parseAddress(location.hash);
+      const modal = SCREENS[start.tag].modal;
+      if (modal) {
+        this.start = NEWS;
+        this.requestUpdate();
+        await this.updateComplete;
+        await openModalAt(start, modal);
+        return;
+      }
       await ensurePage(start.tag);
       this.start = start;
     } catch (error) {
@@ -99,6 +107,12 @@ export class MyApp extends KorvalanPage {
   async openPage(page: MenuEntry): Promise<void> {
     await menuController.close();
     await setRoot(page.component);
+  }
+
+  /** The menu's search field: the search across everything, in a modal, its bar focused. */
+  searchAll(): void {
+    void menuController.close();
+    void openModal('recherche-page', 'بحث شامل');
   }
 
   exitApp(): void {
@@ -155,6 +169,9 @@ export class MyApp extends KorvalanPage {
         <ion-toolbar color="primary"><ion-title>كورفالان</ion-title></ion-toolbar>
       </ion-header>
       <ion-content>
+        <button type="button" class="menu-search" @click=${() => this.searchAll()}>
+          <ion-icon name="search" aria-hidden="true"></ion-icon><span>ابحث في كل ما ينشره المجلس</span>
+        </button>
         <ion-list class="menu-list" lines="none">
           ${this.pages.map(
             (page) =>

@@ -31,6 +31,7 @@ import {
   planet,
 } from 'ionicons/icons';
 import { registerIcons } from '../icons';
+import './side-menu.css';
 
 for (const define of [
   defineButton,

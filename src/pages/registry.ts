@@ -54,6 +54,8 @@ export interface ScreenArgs {
   'centre-page': None;
   'liens-page': None;
   'siteorg-page': None;
+  /** The search across everything; `q` is the text it opens with and searches at once. */
+  'recherche-page': { q?: unknown };
 }
 
 export type ScreenTag = keyof ScreenArgs;
@@ -80,6 +82,11 @@ interface ScreenEntry<T extends ScreenTag> {
    * beneath it that has one.
    */
   address?: readonly (keyof ScreenArgs[T] & string)[];
+  /**
+   * A modal screen with an address: its label. The address opens the news
+   * tab with the screen in front of it, as a modal.
+   */
+  modal?: string;
 }
 
 export const SCREENS: { readonly [T in ScreenTag]: ScreenEntry<T> } = {
@@ -165,6 +172,11 @@ export const SCREENS: { readonly [T in ScreenTag]: ScreenEntry<T> } = {
   'centre-page': { load: () => import('./centre/centre.page'), address: [] },
   'liens-page': { load: () => import('./liens/liens.page'), address: [] },
   'siteorg-page': { load: () => import('./liens/liens.page'), address: [] },
+  'recherche-page': {
+    load: () => import('./recherche/recherche.page'),
+    address: ['q'],
+    modal: 'بحث شامل',
+  },
 };
 
 const loading = new Map<string, Promise<unknown>>();

@@ -1,35 +1,25 @@
 import { html, type TemplateResult } from 'lit';
-import { addIcons } from 'ionicons';
-import { chatbubbleEllipses, documentAttach, timer } from 'ionicons/icons';
+import { documentAttach } from 'ionicons/icons';
 import { addGlyphs } from '../shared/glyph';
 import { homeButton, pageHeader } from '../shared/frame';
-import { infoChip, labelled, recordCard, spaced } from '../shared/cards';
+import { labelled, recordCard } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { openModal } from '../shared/nav';
 import { searchBar } from '../shared/search';
 import {
   text,
-  type Question,
   type RecordTypes,
   type ResponseKey,
   type SingleDocument,
 } from '../../providers/korvalan/records';
+import { engagementCard, missionCard, oralQuestionCard, writtenQuestionCard } from './oversight-cards';
 import { ListSlot } from '../shared/list-slot';
 import { SearchedSectionsPage } from '../seances/searched-sections';
 import { policySittingCard } from '../seances/sitting-cards';
 import './controle.page.css';
 import { rowsOf } from '../shared/rows';
 
-addIcons({ answer: chatbubbleEllipses });
-addGlyphs({ timer, 'document-attach': documentAttach });
-
-/** The band and body that oral and written questions share. */
-function questionParts(r: Question) {
-  return {
-    band: [spaced(r.ty, '- دورة', r.num_session), labelled('- بتاريخ :', r.date_question)],
-    body: [text(r.questiona)],
-  };
-}
+addGlyphs({ 'document-attach': documentAttach });
 
 /** One document button per record of a single-document list; none for an empty list or nothing. */
 function documentButtons(
@@ -107,18 +97,6 @@ export class ControlePage extends SearchedSectionsPage {
     if (record) void openModal('reponsemqo-page', 'رد السيد الوزير', { reponse: record });
   }
 
-  private oralCard(r: Question, i: number): TemplateResult {
-    return recordCard({
-      ...questionParts(r),
-      actions: [
-        html`<ion-button class="answer-button" size="small" @click=${() => this.reponse(i)}
-          ><ion-icon slot="start" name="answer" aria-hidden="true"></ion-icon>رد الوزير</ion-button
-        >`,
-        infoChip(text(r.nom_groupe)),
-      ],
-    });
-  }
-
   override render() {
     const cards = <K extends ResponseKey>(
       list: ListSlot<K>,
@@ -130,17 +108,12 @@ export class ControlePage extends SearchedSectionsPage {
           {
             heading: 'الأسئلة الشفهية',
             content: html`${searchBar((t) => this.searchquestions(t))}
-            ${cards(this.questions, (r, i) => this.oralCard(r, i))}`,
+            ${cards(this.questions, (r, i) => oralQuestionCard(r, () => this.reponse(i)))}`,
           },
           {
             heading: 'الأسئلة الكتابية',
             content: html`${searchBar((t) => this.searchquestionsE(t))}
-            ${cards(this.questionsE, (r) =>
-              recordCard({
-                ...questionParts(r),
-                actions: [docLink(r.fichier_question, 'تحميل رد الوزير'), infoChip(text(r.nom_groupe))],
-              }),
-            )}`,
+            ${cards(this.questionsE, writtenQuestionCard)}`,
           },
           {
             heading: 'تقييم السياسات العمومية',
@@ -178,32 +151,12 @@ export class ControlePage extends SearchedSectionsPage {
           },
           {
             heading: 'المهام الإستطلاعية',
-            content: html`${searchBar((t) => this.searchtaches(t))}
-            ${cards(this.taches, (r) =>
-              recordCard({
-                band: [labelled('-', r.comitea), labelled('- تاريخ الإنشاء :', r.date)],
-                body: [text(r.sujet)],
-                actions: docLink(r.fichier, 'التقرير'),
-              }),
-            )}`,
+            content: html`${searchBar((t) => this.searchtaches(t))} ${cards(this.taches, missionCard)}`,
           },
           {
             heading: 'التزامات الحكومة',
             content: html`${searchBar((t) => this.searchengagement(t))}
-            ${cards(this.engagement, (r) =>
-              recordCard({
-                band: [
-                  labelled('دورة', r.num_session),
-                  labelled('- بتاريخ :', r.date),
-                  labelled('- القطاع الحكومي :', r.Nom_ministere),
-                ],
-                body: [
-                  labelled('- موضوع السؤال :', r.texte),
-                  labelled('- جواب الوزير الذي يتضمن برنامجا، التزاما أو تعهدا :', r.commentaire),
-                ],
-                actions: infoChip(labelled('آجال التنفيذ :', r.Date_effet), 'timer'),
-              }),
-            )}`,
+            ${cards(this.engagement, engagementCard)}`,
           },
         ])}
         ${homeButton(this)}

@@ -1,57 +1,12 @@
 import { html } from 'lit';
-import { thumbsUp } from 'ionicons/icons';
-import { addGlyphs } from '../shared/glyph';
 import { homeButton, pageHeader } from '../shared/frame';
-import { labelled, recordCard } from '../shared/cards';
-import { docLink } from '../shared/links';
 import { searchBar } from '../shared/search';
 import { ListSlot } from '../shared/list-slot';
 import { SearchedSectionsPage } from '../seances/searched-sections';
-import { text, type LegislativeText } from '../../providers/korvalan/records';
+import type { LegislativeText } from '../../providers/korvalan/records';
+import { adoptedCard, readyCard, underStudyCard } from './legislation-cards';
 import './legislation.page.css';
 import { rowsOf } from '../shared/rows';
-
-addGlyphs({ 'thumbs-up': thumbsUp });
-
-/** Line 1 of the adopted and ready texts: the kind of text, then its source. */
-const kindAndSource = (r: LegislativeText) => `${text(r.nom_type)} - ${text(r.nom_groupe)}`;
-
-function adoptedCard(r: LegislativeText) {
-  return recordCard({
-    band: [
-      kindAndSource(r),
-      labelled('- الرقم :', r.num_loi),
-      labelled('- وافق عليه المجلس بتاريخ :', r.date_inscription),
-    ],
-    body: [text(r.sujet)],
-    actions: [
-      docLink(r.pv_commission, 'تقرير اللجنة', { icon: 'thumbs-up' }),
-      docLink(r.texte_loi, 'النص الأصلي'),
-      docLink(r.pv_seance, 'المصادق عليه'),
-    ],
-  });
-}
-
-function readyCard(r: LegislativeText) {
-  return recordCard({
-    band: [kindAndSource(r), labelled('- الرقم :', r.num_loi), labelled('- التاريخ :', r.date_inscription)],
-    body: [text(r.sujet)],
-    actions: [docLink(r.pv_commission, 'تقرير اللجنة'), docLink(r.texte_loi, 'النص الأصلي')],
-  });
-}
-
-/** Government bills and law proposals under study share one card. */
-function underStudyCard(r: LegislativeText) {
-  return recordCard({
-    band: [
-      labelled('المصدر :', r.nom_groupe),
-      labelled('- ورد على المجلس بتاريخ :', r.date_depot),
-      labelled('- أحيل على اللجنة يوم :', r.date_commission),
-    ],
-    body: [text(r.sujet)],
-    actions: docLink(r.texte_loi, 'النص الأصلي'),
-  });
-}
 
 /**
  * Legislation by stage, in four sections: adopted texts, ready texts,

@@ -1,20 +1,15 @@
 import { html, type TemplateResult } from 'lit';
-import { addIcons } from 'ionicons';
-import { documentText, openOutline } from 'ionicons/icons';
-import { addGlyphs } from '../shared/glyph';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
-import { docLink, openExternal } from '../shared/links';
+import { openExternal } from '../shared/links';
+import { regulatoryTextRow, usefulLinkRow } from './link-rows';
 import { searchBar, searchRule } from '../shared/search';
 import { emptyNote } from '../shared/cards';
-import { text, type RecordTypes } from '../../providers/korvalan/records';
+import type { RecordTypes } from '../../providers/korvalan/records';
 import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
 import './liens.page.css';
 import { rowsOf } from '../shared/rows';
-
-addIcons({ 'open-outline': openOutline });
-addGlyphs({ 'md-document': documentText });
 
 type TwinKey = 'docs' | 'liens';
 
@@ -117,11 +112,8 @@ export class LiensPage extends LinkListPage<'docs'> {
     this.search(value);
   }
 
-  // Only the name reacts to a tap.
   protected renderItem(record: RecordTypes['docs']): TemplateResult {
-    return html`<ion-item class="twin-item">
-      ${docLink(record.fichier, text(record.Nom), { className: 'twin-doc', icon: 'md-document' })}
-    </ion-item>`;
+    return regulatoryTextRow(record);
   }
 }
 
@@ -148,16 +140,7 @@ export class SiteorgPage extends LinkListPage<'liens'> {
   }
 
   protected renderItem(record: RecordTypes['liens']): TemplateResult {
-    return html`<ion-item
-      class="twin-item twin-site"
-      button
-      detail="false"
-      @click=${() => this.navige(record.lien)}
-    >
-      <ion-icon slot="start" name="ios-planet" aria-hidden="true"></ion-icon>
-      <ion-label class="ion-text-wrap">${text(record.Nom)}</ion-label>
-      <ion-icon slot="end" class="twin-open" name="open-outline" aria-hidden="true"></ion-icon>
-    </ion-item>`;
+    return usefulLinkRow(record, () => this.navige(record.lien));
   }
 }
 

@@ -79,6 +79,13 @@ export function openModal<T extends ScreenTag>(tag: T, label: string, ...[params
   });
 }
 
+/**
+ * The event a screen sends when its address changes while it stays on screen
+ * (the search across everything, as its text changes): the browser's address
+ * follows.
+ */
+export const ADDRESS_CHANGED = 'korvalanAddressChanged';
+
 /** Dismisses the modal a screen stands in. */
 export async function dismissModal(from: Element): Promise<void> {
   const modal = from.closest('ion-modal') as (HTMLElement & { dismiss(): Promise<boolean> }) | null;

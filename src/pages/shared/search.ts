@@ -44,14 +44,18 @@ function arabicNames(element: Element | undefined): void {
   observer.observe(element, { childList: true, subtree: true });
 }
 
-/** A search bar with the placeholder "بحث"; `onText` gets each input event's text. */
+/**
+ * A search bar, by default with the placeholder "بحث"; `onText` gets each
+ * input event's text. `value` is the text it starts with.
+ */
 export function searchBar(
   onText: (text: string | null | undefined) => void,
-  options: { clearButton?: boolean } = {},
+  options: { clearButton?: boolean; placeholder?: string; value?: string } = {},
 ) {
   return html`<ion-searchbar
     class="korvalan-search"
-    placeholder="بحث"
+    placeholder=${options.placeholder ?? 'بحث'}
+    .value=${options.value ?? ''}
     ${ref(arabicNames)}
     .showClearButton=${options.clearButton === false ? 'never' : 'always'}
     @ionInput=${(event: Event) => onText(searchText(event))}

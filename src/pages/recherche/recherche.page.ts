@@ -1,0 +1,195 @@
+import { html, nothing, type TemplateResult } from 'lit';
+import { guard } from 'lit/directives/guard.js';
+import { KorvalanPage } from '../shared/page';
+import { homeButton, pageHeader } from '../shared/frame';
+import { openExternal } from '../shared/links';
+import { ADDRESS_CHANGED, openModal, pushPage } from '../shared/nav';
+import { searchBar } from '../shared/search';
+import { rowsOf } from '../shared/rows';
+import { newsRow } from '../serachnews/news-row';
+import { videoItem } from '../videos/video-item';
+import { adoptedCard, readyCard, underStudyCard } from '../legislation/legislation-cards';
+import { policySittingCard, sittingCard } from '../seances/sitting-cards';
+import {
+  engagementCard,
+  missionCard,
+  oralQuestionCard,
+  writtenQuestionCard,
+} from '../controle/oversight-cards';
+import { regulatoryTextRow, usefulLinkRow } from '../liens/link-rows';
+import { WholeSearch, type FoundArea, type Hit } from './whole-search';
+import './recherche.page.css';
+
+/** The placeholder of the search, in the side menu and on this screen. */
+export const SEARCH_PLACEHOLDER = 'ابحث في كل ما ينشره المجلس';
+
+/** Answers that arrive within this many milliseconds of the last drawing are drawn together. */
+const DRAW_MS = 150;
+
+/** The areas whose results are rows of a list rather than cards. */
+const ROW_AREAS = new Set(['news', 'videos', 'regulatory', 'links']);
+
+/**
+ * One search across everything the chamber publishes, opened as a modal.
+ * Results come grouped by area, each drawn as its own screen draws it and
+ * doing what it does there; what it pushes opens on the modal's own stack.
+ */
+export class RecherchePage extends KorvalanPage {
+  /** The text to search for at once (argument "q"), as a shared address gives it. */
+  q?: unknown;
+  readonly search = new WholeSearch(this.provider, (answer) => {
+    if (answer) this.drawSoon();
+    else this.requestUpdate();
+    if (this.search.state === 'searching' && this.search.text !== this.q) {
+      // The address holds the text last searched for.
+      this.q = this.search.text;
+      this.dispatchEvent(new Event(ADDRESS_CHANGED, { bubbles: true }));
+    }
+  });
+  private drawTimer?: ReturnType<typeof setTimeout>;
+  private lastDraw = 0;
+
+  /** Answers are drawn together, at most every DRAW_MS: each drawing costs a layout of the whole screen. */
+  private drawSoon(): void {
+    if (this.drawTimer !== undefined) return;
+    const wait = Math.max(0, this.lastDraw + DRAW_MS - performance.now());
+    this.drawTimer = setTimeout(() => {
+      this.drawTimer = undefined;
+      this.lastDraw = performance.now();
+      this.requestUpdate();
+    }, wait);
+  }
+
+  protected override firstInit(): void {
+    if (typeof this.q === 'string' && this.q.trim() !== '') this.search.run(this.q);
+    else void this.focusBar();
+  }
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    // A screen pushed in front leaves this one on the modal's stack: only a closed modal stops the search.
+    if (!this.closest('ion-modal')?.isConnected) this.search.stop();
+  }
+
+  /**
+   * Puts the cursor in the search bar: as soon as the bar is drawn, and again
+   * once the modal is in front, in case its entrance took the focus.
+   */
+  private async focusBar(): Promise<void> {
+    const modal = this.closest('ion-modal');
+    const presented = modal
+      ? new Promise((resolve) => modal.addEventListener('ionModalDidPresent', resolve, { once: true }))
+      : undefined;
+    await this.updateComplete;
+    const bar = this.querySelector('ion-searchbar') as
+      (HTMLElement & { componentOnReady?(): Promise<unknown>; setFocus(): Promise<void> }) | null;
+    if (!bar) return;
+    await bar.componentOnReady?.();
+    await bar.setFocus();
+    if (presented) {
+      await presented;
+      if (document.activeElement !== bar.querySelector('input')) await bar.setFocus();
+    }
+  }
+
+  private hit(h: Hit): unknown {
+    switch (h.key) {
+      case 'news':
+        return newsRow(h.record, () => void pushPage(this, 'diplomatie-page', { news: h.record }));
+      case 'videos':
+        return videoItem(h.record, () => void pushPage(this, 'youvideo-page', { videos: h.record }));
+      case 'lois':
+        return adoptedCard(h.record);
+      case 'loisP':
+        return readyCard(h.record);
+      case 'loisPE':
+      case 'loisPrE':
+        return underStudyCard(h.record);
+      case 'seancesPP':
+        return policySittingCard(h.record);
+      case 'seancesQ':
+      case 'seancesL':
+      case 'seancesQG':
+      case 'seancesE':
+      case 'seancesD':
+      case 'seancesP':
+        return sittingCard(h.record);
+      case 'questions':
+        return oralQuestionCard(
+          h.record,
+          () => void openModal('reponsemqo-page', 'رد السيد الوزير', { reponse: h.record }),
+        );
+      case 'questionsE':
+        return writtenQuestionCard(h.record);
+      case 'taches':
+        return missionCard(h.record);
+      case 'engagement':
+        return engagementCard(h.record);
+      case 'docs':
+        return regulatoryTextRow(h.record);
+      case 'liens':
+        return usefulLinkRow(h.record, () => openExternal(h.record.lien, '_System'));
+    }
+  }
+
+  private area(found: FoundArea): TemplateResult {
+    const { area, hits } = found;
+    const shown = this.search.shown(found);
+    // Areas of several lists say which list their results come from, once for each run of them.
+    const labelled = area.lists.length > 1;
+    const results = rowsOf(shown, (h: Hit, i) =>
+      labelled && h.label !== shown[i - 1]?.label
+        ? html`<p class="hit-list">${h.label}</p>
+            ${this.hit(h)}`
+        : this.hit(h),
+    );
+    const rest = hits.length - shown.length;
+    return html`<section class="search-area" data-area=${area.id} aria-labelledby="area-${area.id}">
+      <h2 class="area-heading" id="area-${area.id}">
+        <span>${area.heading}</span><span class="area-count">${hits.length}</span>
+      </h2>
+      ${
+        ROW_AREAS.has(area.id)
+          ? html`<ion-list class="area-rows" lines="full">${results}</ion-list>`
+          : html`<div class="cards">${results}</div>`
+      }
+      ${
+        rest > 0
+          ? html`<button type="button" class="show-rest" @click=${() => this.search.showRest(area.id)}>
+              عرض باقي النتائج (<bdi>${rest}</bdi>)
+            </button>`
+          : nothing
+      }
+    </section>`;
+  }
+
+  private results(): unknown {
+    const { state } = this.search;
+    const areas = this.search.areas;
+    if (state === 'short') return html`<p class="search-note">اكتب ثلاثة أحرف على الأقل للبحث</p>`;
+    if (state === 'offline')
+      return html`<p class="search-note search-offline" role="alert">يوجد مشكل في الربط بالأنترنيت</p>`;
+    let note = '';
+    if (state === 'waiting' || state === 'searching') note = 'جار البحث…';
+    else if (areas.length === 0) note = 'لا توجد نتائج';
+    return html`<p class="search-note" role="status">${note}</p>
+      ${areas.map((found) =>
+        // An area is drawn again only when its results change or its rest is shown.
+        guard([found, this.search.isExpanded(found.area.id)], () => this.area(found)),
+      )}`;
+  }
+
+  override render() {
+    return html`${pageHeader('بحث شامل', { modal: this })}
+      <ion-content>
+        ${searchBar((value) => this.search.input(value), {
+          placeholder: SEARCH_PLACEHOLDER,
+          value: typeof this.q === 'string' ? this.q : '',
+        })}
+        <div class="search-results">${this.results()}</div>
+        ${homeButton(this, { modal: true })}
+      </ion-content>`;
+  }
+}
+
+customElements.define('recherche-page', RecherchePage);
