@@ -75,7 +75,7 @@ async function repeat<T>(sides: Side[], name: string, fn: (base: string) => Prom
   return out;
 }
 
-/** The other build's folder: the folder given, or the git ref built into .build/bench-against. */
+/** The other build's folder: the folder given, or the git ref's files unpacked into .build/bench-against and built there. */
 function otherBuild(ref: string): { name: string; dir: string } {
   if (existsSync(path.join(ref, 'index.html'))) return { name: ref, dir: path.resolve(ref) };
   const sha = execFileSync('git', ['rev-parse', '--short', `${ref}^{commit}`], { encoding: 'utf8' }).trim();
@@ -83,13 +83,11 @@ function otherBuild(ref: string): { name: string; dir: string } {
   const dir = path.join(tree, '.build/bench');
   if (!existsSync(path.join(dir, 'index.html'))) {
     process.stderr.write(`building ${ref} (${sha})…\n`);
-    if (existsSync(tree)) {
-      execFileSync('git', ['worktree', 'remove', '--force', tree]);
-      rmSync(tree, { recursive: true, force: true });
-    }
-    mkdirSync(path.dirname(tree), { recursive: true });
-    execFileSync('git', ['worktree', 'add', '--detach', tree, sha], { stdio: 'ignore' });
-    // The same packages as this tree: a ref with other dependencies is built from a folder instead.
+    rmSync(tree, { recursive: true, force: true });
+    mkdirSync(tree, { recursive: true });
+    // The ref's files only (no worktree of its own), built with this tree's packages:
+    // a ref with other dependencies is built by hand and given as a folder.
+    execFileSync('sh', ['-c', 'git archive "$1" | tar -x -C "$2"', 'sh', sha, tree]);
     symlinkSync(path.resolve('node_modules'), path.join(tree, 'node_modules'), 'dir');
     execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], {
       cwd: tree,

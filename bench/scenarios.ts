@@ -502,7 +502,10 @@ async function timedTap(page: Page, go: () => Promise<void>, what: Shown): Promi
   });
   const painted = page.evaluate((w) => window.__shown!(w), what);
   await go();
-  const end = await painted;
+  const end = await Promise.race([
+    painted,
+    page.waitForTimeout(30_000).then(() => Promise.reject(new Error(`${what.page} never showed`))),
+  ]);
   await page.waitForTimeout(500);
   return page.evaluate((end) => {
     const from = window.__tapped ?? NaN;
