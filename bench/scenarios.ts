@@ -545,6 +545,11 @@ export async function taps(browser: Browser, base: string): Promise<Record<TapNa
   const tab = await openTab(browser, { cpu: true, init: watchTaps });
   try {
     const { page, cdp } = tab;
+    // The demo's outside addresses (videos, sites) reach nothing here: answered empty, not left hanging.
+    await page.route(
+      (url) => url.origin !== new URL(base).origin,
+      (route) => route.fulfill({ status: 204 }),
+    );
     const settle = quiet(page);
     await openApp(page, base);
     await page.locator('ion-menu').waitFor({ state: 'attached', timeout: 30_000 });
@@ -552,6 +557,7 @@ export async function taps(browser: Browser, base: string): Promise<Record<TapNa
     await page.waitForTimeout(1000);
     const out: Partial<Record<TapName, TapRun>> = {};
     const step = async (name: TapName, selector: string, what: Shown) => {
+      if (process.env.BENCH_TRACE) process.stderr.write(` ${name}`);
       out[name] = await timedTap(page, () => tap(page, selector), what);
       await settle();
       await dismissOverlays(page);
