@@ -9,7 +9,8 @@
  * `--against` compares with another build in one interleaved run: a git ref
  * (checked out into .build/bench-against and built there) or a folder already
  * built. Each figure's runs alternate between the two builds, run by run, and
- * both tables are printed, then their medians side by side.
+ * both tables are printed, then their medians side by side. Both builds are
+ * served by this tree's demo service, with this tree's data and pictures.
  *
  * Chromium: CHROME_PATH, else the first chromium on PATH.
  */
