@@ -30,13 +30,26 @@ export interface Tab {
 /** A fresh context and page (nothing cached), with a DevTools session on it. */
 export async function openTab(
   browser: Browser,
-  options: { cpu?: boolean; network?: boolean; init?: () => void } = {},
+  options: { cpu?: boolean; network?: boolean; init?: () => void; serviceWorkers?: boolean } = {},
 ): Promise<Tab> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
+  const context = await browser.newContext({
+    ...PHONE,
+    serviceWorkers: options.serviceWorkers ? 'allow' : 'block',
+  });
   // tsx keeps function names with a helper that functions sent to the page do not have.
-  await page.addInitScript('globalThis.__name = (f) => f;');
-  if (options.init) await page.addInitScript(options.init);
+  await context.addInitScript('globalThis.__name = (f) => f;');
+  if (options.init) await context.addInitScript(options.init);
+  const page = await context.newPage();
+  const cdp = await throttle(context, page, options);
+  return { context, page, cdp, close: () => context.close() };
+}
+
+/** A DevTools session on a page, with the phone's CPU and network applied as asked. */
+export async function throttle(
+  context: BrowserContext,
+  page: Page,
+  options: { cpu?: boolean; network?: boolean },
+): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   if (options.network) {
     await cdp.send('Network.enable');
@@ -44,7 +57,7 @@ export async function openTab(
     await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
   }
   if (options.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp, close: () => context.close() };
+  return cdp;
 }
 
 /** Heap in use after a full collection, in bytes. */

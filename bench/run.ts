@@ -1,13 +1,21 @@
 /**
  * The speed benchmark: builds the app, serves it with the demo service and
- * measures start-up, bytes, a long list, typing and memory in Chromium, then
- * prints one table.
+ * measures start-up (cold and warm), bytes, taps, a long list, typing and
+ * memory in Chromium, then prints one table.
  *
- *   npm run bench [-- --runs 5] [--no-build] [--only startup,list,typing,search,memory]
+ *   npm run bench [-- --runs 5] [--no-build] [--only startup,warm,taps,list,typing,search,memory]
+ *                 [--against REF|DIR]
+ *
+ * `--against` compares with another build in one interleaved run: a git ref
+ * (checked out into .build/bench-against and built there) or a folder already
+ * built. Each figure's runs alternate between the two builds, run by run, and
+ * both tables are printed, then their medians side by side. Both builds are
+ * served by this tree's demo service, with this tree's data and pictures.
  *
  * Chromium: CHROME_PATH, else the first chromium on PATH.
  */
 import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
@@ -15,7 +23,7 @@ import { build } from 'vite';
 import { startDemoServer } from '../demo/server';
 import { writeFloor } from './floor';
 import * as scenario from './scenarios';
-import { median, table, type Figure } from './stats';
+import { compare, median, table, type Figure } from './stats';
 
 const MEMBERS = 10_000;
 const OUT = path.resolve('.build/bench');
@@ -36,20 +44,58 @@ const { values: args } = parseArgs({
   options: {
     runs: { type: 'string', default: '5' },
     'no-build': { type: 'boolean', default: false },
-    only: { type: 'string', default: 'startup,list,typing,search,memory' },
+    only: { type: 'string', default: 'startup,warm,taps,list,typing,search,memory' },
+    against: { type: 'string' },
   },
 });
 const runs = Math.max(1, Number(args.runs));
 const only = new Set(args.only.split(','));
 
-async function repeat<T>(name: string, fn: () => Promise<T>): Promise<T[]> {
-  const out: T[] = [];
+/** A build under test, served by a demo service of its own. */
+interface Side {
+  name: string;
+  base: string;
+  figures: Figure[];
+}
+
+/**
+ * `runs` runs of a scenario on every side, alternating the sides run by run
+ * (and which goes first), so that both see the same moments of a shared machine.
+ */
+async function repeat<T>(sides: Side[], name: string, fn: (base: string) => Promise<T>): Promise<T[][]> {
+  const out: T[][] = sides.map(() => []);
   for (let i = 0; i < runs; i++) {
-    process.stderr.write(`\r${name} ${i + 1}/${runs}   `);
-    out.push(await fn());
+    const order = sides.map((_, k) => k);
+    if (i % 2) order.reverse();
+    for (const k of order) {
+      process.stderr.write(`\r${name} ${i + 1}/${runs}${sides.length > 1 ? ` ${sides[k].name}` : ''}      `);
+      out[k].push(await fn(sides[k].base));
+    }
   }
   process.stderr.write('\n');
   return out;
+}
+
+/** The other build's folder: the folder given, or the git ref's files unpacked into .build/bench-against and built there. */
+function otherBuild(ref: string): { name: string; dir: string } {
+  if (existsSync(path.join(ref, 'index.html'))) return { name: ref, dir: path.resolve(ref) };
+  const sha = execFileSync('git', ['rev-parse', '--short', `${ref}^{commit}`], { encoding: 'utf8' }).trim();
+  const tree = path.resolve('.build/bench-against', sha);
+  const dir = path.join(tree, '.build/bench');
+  if (!existsSync(path.join(dir, 'index.html'))) {
+    process.stderr.write(`building ${ref} (${sha})…\n`);
+    rmSync(tree, { recursive: true, force: true });
+    mkdirSync(tree, { recursive: true });
+    // The ref's files only (no worktree of its own), built with this tree's packages:
+    // a ref with other dependencies is built by hand and given as a folder.
+    execFileSync('sh', ['-c', 'git archive "$1" | tar -x -C "$2"', 'sh', sha, tree]);
+    symlinkSync(path.resolve('node_modules'), path.join(tree, 'node_modules'), 'dir');
+    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], {
+      cwd: tree,
+      stdio: 'inherit',
+    });
+  }
+  return { name: `${ref} (${sha})`, dir };
 }
 
 async function main(): Promise<void> {
@@ -57,9 +103,16 @@ async function main(): Promise<void> {
     process.stderr.write('building…\n');
     await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } });
   }
-  await writeFloor(OUT);
-  const server = await startDemoServer({ port: 0, host: '127.0.0.1', distDir: OUT, members: MEMBERS });
-  const base = `http://127.0.0.1:${server.port}/`;
+  const builds = [{ name: 'this tree', dir: OUT }];
+  if (args.against) builds.push(otherBuild(args.against));
+  const servers = [];
+  const sides: Side[] = [];
+  for (const b of builds) {
+    await writeFloor(b.dir);
+    const server = await startDemoServer({ port: 0, host: '127.0.0.1', distDir: b.dir, members: MEMBERS });
+    servers.push(server);
+    sides.push({ name: b.name, base: `http://127.0.0.1:${server.port}/`, figures: [] });
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -69,157 +122,114 @@ async function main(): Promise<void> {
       '--disable-component-update',
     ],
   });
-  const figures: Figure[] = [];
-  const fig = (key: string, label: string, unit: string, values: number[], target: Partial<Figure> = {}) =>
-    figures.push({ key, label, unit, values, ...target });
+  /** Adds a figure to each side, from that side's runs. */
+  const figs = <T>(
+    results: T[][],
+    key: string,
+    label: string,
+    unit: string,
+    value: (run: T, side: number) => number,
+    target: Partial<Figure> = {},
+  ) =>
+    results.forEach((list, k) =>
+      sides[k].figures.push({ key, label, unit, values: list.map((r) => value(r, k)), ...target }),
+    );
   try {
+    let floorLcp: number[] = [];
+    let floorTitle: number[] = [];
+    const floorRuns = async () => {
+      if (floorLcp.length) return;
+      const floor = await repeat(sides, 'start-up, floor', (base) => scenario.startup(browser, base, true));
+      floorLcp = floor.map((list) => median(list.map((r) => r.lcp)));
+      floorTitle = floor.map((list) => median(list.map((r) => r.title)));
+      figs(floor, '1.floor', 'static floor, cold (LCP)', 'ms', (r) => r.lcp);
+      figs(floor, '1.ftitle', "floor's first title on screen", 'ms', (r) => r.title);
+      figs(floor, '2.floor', 'floor: requests before its cards', 'n', (r) => r.requests);
+    };
     if (only.has('startup')) {
-      const app = await repeat('start-up, app', () => scenario.startup(browser, base, false));
-      const floor = await repeat('start-up, floor', () => scenario.startup(browser, base, true));
-      const floorLcp = median(floor.map((r) => r.lcp));
-      fig(
-        '1.app',
-        'first news cards, cold (LCP)',
-        'ms',
-        app.map((r) => r.lcp),
-        { below: 2500 },
-      );
-      fig(
-        '1.floor',
-        'static floor, cold (LCP)',
-        'ms',
-        floor.map((r) => r.lcp),
-      );
-      fig(
-        '1.ratio',
-        'app / floor (run / floor median)',
-        'x',
-        app.map((r) => r.lcp / floorLcp),
-        { max: 1.8 },
-      );
-      fig(
-        '2.js',
-        'JavaScript before the first cards',
-        'KB',
-        app.map((r) => r.js / 1000),
-        { max: 75 },
-      );
-      fig(
-        '2.css',
-        'CSS before the first cards',
-        'KB',
-        app.map((r) => r.css / 1000),
-      );
-      fig(
-        '2.font',
-        'fonts before the first cards',
-        'KB',
-        app.map((r) => r.font / 1000),
-      );
-      fig(
-        '2.req',
-        'requests before the first cards',
-        'n',
-        app.map((r) => r.requests),
-      );
-      fig(
-        '2.floor',
-        'floor: requests before its cards',
-        'n',
-        floor.map((r) => r.requests),
-      );
+      const app = await repeat(sides, 'start-up, app', (base) => scenario.startup(browser, base, false));
+      await floorRuns();
+      figs(app, '1.app', 'first news cards, cold (LCP)', 'ms', (r) => r.lcp, { below: 2500 });
+      figs(app, '1.ratio', 'app / floor (run / floor median)', 'x', (r, k) => r.lcp / floorLcp[k], {
+        max: 1.5,
+      });
+      figs(app, '1.title', 'first card title on screen, cold', 'ms', (r) => r.title);
+      figs(app, '1.tratio', 'title / floor title (run / median)', 'x', (r, k) => r.title / floorTitle[k], {
+        max: 2.2,
+      });
+      figs(app, '2.js', 'JavaScript before the first cards', 'KB', (r) => r.js / 1000, { max: 75 });
+      figs(app, '2.css', 'CSS before the first cards', 'KB', (r) => r.css / 1000);
+      figs(app, '2.font', 'fonts before the first cards', 'KB', (r) => r.font / 1000);
+      figs(app, '2.req', 'requests before the first cards', 'n', (r) => r.requests);
+    }
+    if (only.has('warm')) {
+      const warm = await repeat(sides, 'start-up, warm', (base) => scenario.warmStartup(browser, base));
+      await floorRuns();
+      figs(warm, '1.warm', 'first news cards, installed app again', 'ms', (r) => r.lcp);
+      figs(warm, '1.wratio', 'warm / cold floor (run / median)', 'x', (r, k) => r.lcp / floorLcp[k], {
+        max: 1,
+      });
+    }
+    if (only.has('taps')) {
+      const tapped = await repeat(sides, 'taps', (base) => scenario.taps(browser, base));
+      for (const [name, label] of scenario.TAPS) {
+        figs(tapped, `6.${name}`, label, 'ms', (r) => r[name].ms, { max: 100, worst: 200 });
+        figs(tapped, `6.${name}.t1`, '  longest task', 'ms', (r) => r[name].longest);
+        figs(tapped, `6.${name}.t2`, '  second longest task', 'ms', (r) => r[name].second, { max: 50 });
+      }
     }
     if (only.has('list')) {
-      const list = await repeat('long list', () => scenario.longList(browser, base, MEMBERS));
-      fig(
-        '3.rest',
-        `bureau, ${MEMBERS} members: rows in DOM at rest`,
-        'n',
-        list.map((r) => r.rowsAtRest),
-        { below: 80 },
-      );
-      fig(
-        '3.end',
-        'rows in DOM at the end of the list',
-        'n',
-        list.map((r) => r.rowsAtEnd),
-        { below: 80 },
-      );
-      fig(
-        '3.far',
-        'distance the fling scrolled',
-        'px',
-        list.map((r) => r.distance),
-      );
-      fig(
-        '3.p95',
-        'frame interval during a touch fling, p95',
-        'ms',
-        list.map((r) => r.p95),
-      );
-      fig(
-        '3.max',
-        'longest frame during the fling',
-        'ms',
-        list.map((r) => r.longest),
-        { max: 50 },
-      );
+      const list = await repeat(sides, 'long list', (base) => scenario.longList(browser, base, MEMBERS));
+      figs(list, '3.rest', `bureau, ${MEMBERS} members: rows in DOM at rest`, 'n', (r) => r.rowsAtRest, {
+        below: 80,
+      });
+      figs(list, '3.end', 'rows in DOM at the end of the list', 'n', (r) => r.rowsAtEnd, { below: 80 });
+      figs(list, '3.far', 'distance the fling scrolled', 'px', (r) => r.distance);
+      figs(list, '3.p95', 'frame interval during a touch fling, p95', 'ms', (r) => r.p95);
+      figs(list, '3.max', 'longest frame during the fling', 'ms', (r) => r.longest, { max: 50, worst: 50 });
     }
     if (only.has('typing')) {
-      const typed = await repeat('typing', () => scenario.typing(browser, base));
-      fig(
-        '4.empty',
-        'sittings: 3rd key to emptied list painted',
-        'ms',
-        typed.map((r) => r.emptied),
-        { max: 50 },
-      );
-      fig(
-        '4.answer',
-        '3rd key to search answer painted',
-        'ms',
-        typed.map((r) => r.answered),
-      );
+      const typed = await repeat(sides, 'typing', (base) => scenario.typing(browser, base));
+      figs(typed, '4.empty', 'sittings: 3rd key to emptied list painted', 'ms', (r) => r.emptied, {
+        max: 50,
+      });
+      figs(typed, '4.answer', '3rd key to search answer painted', 'ms', (r) => r.answered);
     }
     if (only.has('search')) {
-      const searched = await repeat('search across everything', () => scenario.wholeSearch(browser, base));
-      fig(
+      const searched = await repeat(sides, 'search across everything', (base) =>
+        scenario.wholeSearch(browser, base),
+      );
+      figs(
+        searched,
         '4.all',
         'search across everything: longest frame, typing while 19 answers arrive',
         'ms',
-        searched.map((r) => r.longest),
+        (r) => r.longest,
         { max: 50 },
       );
     }
     if (only.has('memory')) {
-      const mem = await repeat('memory', () => scenario.memory(browser, base));
-      fig(
-        '5.heap',
-        'JS heap after 15 menu screens and home',
-        'MB',
-        mem.map((r) => r.afterRound / 1e6),
-      );
-      fig(
-        '5.round',
-        'heap growth per round, rounds 4 and 5',
-        'KB',
-        mem.map((r) => r.roundGrowth / 1000),
-        { max: 100 },
-      );
-      fig(
-        '5.push',
-        'heap growth per home-button push',
-        'KB',
-        mem.map((r) => r.perPush / 1000),
-      );
+      const mem = await repeat(sides, 'memory', (base) => scenario.memory(browser, base));
+      figs(mem, '5.heap', 'JS heap after 15 menu screens and home', 'MB', (r) => r.afterRound / 1e6);
+      figs(mem, '5.round', 'heap growth per round, rounds 4 and 5', 'KB', (r) => r.roundGrowth / 1000, {
+        max: 100,
+      });
+      figs(mem, '5.push', 'heap growth per home-button push', 'KB', (r) => r.perPush / 1000);
     }
   } finally {
     await browser.close();
-    await server.close();
+    for (const server of servers) await server.close();
   }
   const profile =
-    'phone: 412x823 @1.75, CPU 4x slower (start-up, list, typing, search), network 562 ms RTT 1.44/0.67 Mbit/s, no cache (start-up)';
-  process.stdout.write(`${profile}\n${table(figures, runs)}\n`);
+    'phone: 412x823 @1.75, CPU 4x slower (start-up, taps, list, typing, search), network 562 ms RTT 1.44/0.67 Mbit/s, no HTTP cache (start-up); taps: data answered at once, no transitions';
+  const out = [profile];
+  for (const side of sides) {
+    if (sides.length > 1) out.push('', `== ${side.name}`);
+    out.push(table(side.figures, runs));
+  }
+  if (sides.length > 1)
+    out.push('', compare(sides[0].name, sides[0].figures, sides[1].name, sides[1].figures));
+  process.stdout.write(`${out.join('\n')}\n`);
 }
 
 main().catch((error: unknown) => {

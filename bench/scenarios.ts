@@ -1,7 +1,7 @@
 /** What one run of each figure does in the browser. */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import { FLOOR_PAGE } from './floor';
-import { heapAfterGc, openTab } from './phone';
+import { heapAfterGc, openTab, throttle } from './phone';
 import { percentile } from './stats';
 
 const APP = '?ionic:animated=false';
@@ -9,18 +9,36 @@ const APP = '?ionic:animated=false';
 declare global {
   interface Window {
     __lcp?: number;
+    __title?: number;
   }
 }
 
-/** Keeps the latest largest-contentful-paint candidate, from the very start of the page. */
+/**
+ * Keeps the latest largest-contentful-paint candidate, from the very start of
+ * the page, and the first frame in which the first card's title is on screen.
+ */
 function watchLcp(): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const title = 'home-page .news-card .nom, body > main > .card .nom';
+  const frame = (t: number) => {
+    const el = document.querySelector(title);
+    const shown =
+      el !== null &&
+      el.textContent !== '' &&
+      el.getBoundingClientRect().width > 0 &&
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    if (shown) window.__title = t;
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 export interface StartupRun {
   lcp: number;
+  /** The first frame that shows the first card's title. */
+  title: number;
   js: number;
   css: number;
   font: number;
@@ -35,8 +53,16 @@ export interface StartupRun {
 export async function startup(browser: Browser, base: string, floor: boolean): Promise<StartupRun> {
   const tab = await openTab(browser, { cpu: true, network: true, init: watchLcp });
   try {
-    const { page } = tab;
-    await page.goto(floor ? base + FLOOR_PAGE : base, { waitUntil: 'commit' });
+    return await startedTo(tab.page, floor ? base + FLOOR_PAGE : base, floor);
+  } finally {
+    await tab.close();
+  }
+}
+
+/** Loads the app (or the floor) and reads its start-up figures. */
+async function startedTo(page: Page, url: string, floor: boolean): Promise<StartupRun> {
+  {
+    await page.goto(url, { waitUntil: 'commit' });
     const picture = floor ? 'main img' : 'home-page img.band-picture';
     await page.waitForFunction(
       (selector) => {
@@ -50,6 +76,7 @@ export async function startup(browser: Browser, base: string, floor: boolean): P
     await page.waitForTimeout(800);
     return await page.evaluate(() => {
       const lcp = window.__lcp ?? NaN;
+      const title = window.__title ?? NaN;
       const sizes = { js: 0, css: 0, font: 0, requests: 1 };
       for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
         if (e.startTime > lcp) continue;
@@ -61,8 +88,58 @@ export async function startup(browser: Browser, base: string, floor: boolean): P
         else if (ext === 'css') sizes.css += bytes;
         else if (['woff2', 'woff', 'ttf', 'otf'].includes(ext)) sizes.font += bytes;
       }
-      return { lcp, ...sizes };
+      return { lcp, title, ...sizes };
     });
+  }
+}
+
+/**
+ * The installed web app started again: a first visit installs the service
+ * worker and lets it fill its cache, then a new page of the same browser
+ * profile starts the app on the phone's network, its code from the worker's
+ * cache and its data and pictures from the network (the HTTP cache is off).
+ */
+export async function warmStartup(browser: Browser, base: string): Promise<StartupRun> {
+  const tab = await openTab(browser, { serviceWorkers: true, init: watchLcp });
+  try {
+    const { context, page } = tab;
+    await openApp(page, base);
+    await page.waitForFunction(
+      async () => {
+        const worker = await navigator.serviceWorker.getRegistration();
+        if (!worker?.active || !navigator.serviceWorker.controller) return false;
+        for (const key of await caches.keys())
+          if ((await (await caches.open(key)).keys()).length > 10) return true;
+        return false;
+      },
+      null,
+      { timeout: 60_000, polling: 250 },
+    );
+    // The worker takes a moment after its activation before it answers a new page.
+    await page.waitForTimeout(2000);
+    // The first page leaves (closing the profile's last page would also drop its worker).
+    await page.goto('about:blank');
+    const again = await context.newPage();
+    await throttle(context, again, { cpu: true, network: true });
+    const run = await startedTo(again, base, false);
+    const fromWorker = await again.evaluate(
+      () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+          (e) => e.name.endsWith('.js') && e.workerStart > 0,
+        ).length,
+    );
+    if (fromWorker === 0)
+      throw new Error(
+        `the second start did not take its code from the service worker: ${JSON.stringify(
+          await again.evaluate(() => [
+            !!navigator.serviceWorker.controller,
+            (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+              .slice(0, 6)
+              .map((e) => [e.name, e.workerStart, e.transferSize]),
+          ]),
+        )}`,
+      );
+    return run;
   } finally {
     await tab.close();
   }
@@ -336,6 +413,182 @@ export async function memory(browser: Browser, base: string): Promise<MemoryRun>
       roundGrowth: (heaps[heaps.length - 1] - heaps[SETTLED_FROM]) / settled,
       perPush: (after - before) / PUSHES,
     };
+  } finally {
+    await tab.close();
+  }
+}
+
+/** What a tap must bring on screen: the last element of `page` not hidden, showing a `ready` element. */
+interface Shown {
+  page: string;
+  ready: string;
+  /** An element that must have left the screen, as a closed modal. */
+  gone?: string;
+}
+
+export interface TapRun {
+  /** From the tap to the first frame showing the next screen. */
+  ms: number;
+  /** The longest main-thread task from the tap to 500 ms after that frame (0 when none reached 50 ms). */
+  longest: number;
+  /** The second longest: every task but the one that builds the screen. */
+  second: number;
+}
+
+/** The taps measured, in the order a run takes them. */
+export const TAPS = [
+  ['card', 'a news card to its detail'],
+  ['back', 'back from the detail to the feed'],
+  ['search', "the feed's search: modal open"],
+  ['close', 'search modal closed'],
+  ['tab1', 'tab switch, first time (videos)'],
+  ['tab2', 'tab switch, second time (videos)'],
+  ['legis', 'menu: legislation (sections of cards)'],
+  ['oversight', 'menu: oversight, 11 lists'],
+  ['groups', 'menu: groups (sliding rows)'],
+  ['row', "a sliding row's option to its screen"],
+] as const;
+
+export type TapName = (typeof TAPS)[number][0];
+
+declare global {
+  interface Window {
+    __tasks?: { start: number; duration: number }[];
+    __tapped?: number;
+    __shown?: (what: Shown) => Promise<number>;
+  }
+}
+
+/** Long tasks and the moment of each tap, from the start of the page; and a watcher of what a tap brings up. */
+function watchTaps(): void {
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks?.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', (e) => (window.__tapped = e.timeStamp), { capture: true });
+  const visible = (el: Element | null | undefined) =>
+    !!el &&
+    el.getBoundingClientRect().width > 0 &&
+    el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  window.__shown = (what) =>
+    new Promise((resolve) => {
+      const frame = () => {
+        const pages = [...document.querySelectorAll(`${what.page}:not(.ion-page-hidden)`)];
+        const top = pages[pages.length - 1];
+        const ready =
+          top && !top.classList.contains('ion-page-invisible')
+            ? [...top.querySelectorAll(what.ready)].some(visible)
+            : false;
+        const gone = !what.gone || !visible(document.querySelector(what.gone));
+        // A state seen in an animation frame is on screen once that frame is painted.
+        if (ready && gone) setTimeout(() => resolve(performance.now()), 0);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+}
+
+/** A touch tap at the middle of the first visible match of `selector`, sent as the phone's touch screen does. */
+async function tap(page: Page, selector: string): Promise<void> {
+  const target = page.locator(selector).locator('visible=true').first();
+  await target.waitFor({ timeout: 30_000 });
+  await target.tap();
+}
+
+/** One tap: from its pointerdown to the frame that shows `what`, and the long tasks in between. */
+async function timedTap(page: Page, go: () => Promise<void>, what: Shown): Promise<TapRun> {
+  await page.evaluate(() => {
+    window.__tapped = NaN;
+  });
+  const painted = page.evaluate((w) => window.__shown!(w), what);
+  await go();
+  const end = await Promise.race([
+    painted,
+    page.waitForTimeout(30_000).then(() => Promise.reject(new Error(`${what.page} never showed`))),
+  ]);
+  await page.waitForTimeout(500);
+  return page.evaluate((end) => {
+    const from = window.__tapped ?? NaN;
+    const during = (window.__tasks ?? [])
+      .filter((t) => t.start + t.duration > from && t.start < end + 500)
+      .map((t) => t.duration)
+      .sort((a, b) => b - a);
+    return { ms: end - from, longest: during[0] ?? 0, second: during[1] ?? 0 };
+  }, end);
+}
+
+/** Swipes a sliding row to the left with touch events until its options show. */
+async function openRow(page: Page, cdp: CDPSession, row: string, option: string): Promise<void> {
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const box = await page.locator(row).first().boundingBox();
+    if (!box) throw new Error(`no row ${row}`);
+    const y = box.y + box.height / 2;
+    let x = box.x + box.width * 0.75;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 0; step < 12; step++) {
+      x -= 25;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(400);
+    if (await page.locator(option).locator('visible=true').count()) return;
+  }
+  throw new Error(`the row's option ${option} never showed`);
+}
+
+/**
+ * Taps through the app at 4x CPU with the data answered at once: each tap's
+ * time to the next screen on screen, with its content (or its empty note).
+ */
+export async function taps(browser: Browser, base: string): Promise<Record<TapName, TapRun>> {
+  const tab = await openTab(browser, { cpu: true, init: watchTaps });
+  try {
+    const { page, cdp } = tab;
+    // The demo's outside addresses (videos, sites) reach nothing here: answered empty, not left hanging.
+    await page.route(
+      (url) => url.origin !== new URL(base).origin,
+      (route) => route.fulfill({ status: 204 }),
+    );
+    const settle = quiet(page);
+    await openApp(page, base);
+    await page.locator('ion-menu').waitFor({ state: 'attached', timeout: 30_000 });
+    await settle();
+    await page.waitForTimeout(1000);
+    const out: Partial<Record<TapName, TapRun>> = {};
+    const step = async (name: TapName, selector: string, what: Shown) => {
+      if (process.env.BENCH_TRACE) process.stderr.write(` ${name}`);
+      out[name] = await timedTap(page, () => tap(page, selector), what);
+      await settle();
+      await dismissOverlays(page);
+    };
+    const feed = { page: 'home-page', ready: '.news-card' };
+    await step('card', 'home-page .news-card', { page: 'diplomatie-page', ready: '.sujet' });
+    await step('back', 'diplomatie-page ion-back-button', feed);
+    await step('search', 'home-page .search-button', {
+      page: 'serachnews-page',
+      ready: '.archive-row, .empty-note',
+    });
+    await step('close', 'serachnews-page .close-button', { ...feed, gone: 'ion-modal' });
+    const videos = { page: 'videos-page', ready: '.video-row, .empty-note' };
+    await step('tab1', 'ion-tab-button[tab="videos"]', videos);
+    await tap(page, 'ion-tab-button[tab="home"]');
+    await page.waitForTimeout(500);
+    await step('tab2', 'ion-tab-button[tab="videos"]', videos);
+    const menu = async (name: TapName, title: string, what: Shown) => {
+      await tap(page, 'ion-nav#main > .ion-page:not(.ion-page-hidden) ion-menu-button');
+      await page.locator('ion-menu.show-menu').waitFor();
+      await page.waitForTimeout(500);
+      await step(name, `ion-menu .menu-entry:has-text("${title}")`, what);
+    };
+    const sections = 'swiper-slide.section .record-card, .empty-note';
+    await menu('legis', 'التشريع', { page: 'legislation-page', ready: sections });
+    await menu('oversight', 'مراقبة العمل الحكومي', { page: 'controle-page', ready: sections });
+    await menu('groups', 'الفرق والمجموعات النيابية', { page: 'groupe-page', ready: '.sliding-row' });
+    const option = 'groupe-page .sliding-row .row-option:has-text("تركيبة")';
+    await openRow(page, cdp, 'groupe-page .sliding-row', option);
+    await step('row', option, { page: 'groupe-member-page', ready: '.sliding-row, .empty-note' });
+    return out as Record<TapName, TapRun>;
   } finally {
     await tab.close();
   }

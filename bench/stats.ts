@@ -10,6 +10,8 @@ export interface Figure {
   max?: number;
   /** What it must stay under (strictly). */
   below?: number;
+  /** What every run, the worst too, must stay at or under. */
+  worst?: number;
 }
 
 export function median(values: number[]): number {
@@ -31,15 +33,33 @@ function fmt(n: number): string {
 }
 
 function verdict(f: Figure, m: number): string {
-  if (f.max !== undefined) return `${m <= f.max ? 'ok  ' : 'MISS'} <= ${fmt(f.max)}`;
-  if (f.below !== undefined) return `${m < f.below ? 'ok  ' : 'MISS'} < ${fmt(f.below)}`;
+  const worst = f.worst === undefined ? '' : `, worst <= ${fmt(f.worst)}`;
+  const worstOk = f.worst === undefined || Math.max(...f.values) <= f.worst;
+  if (f.max !== undefined) return `${m <= f.max && worstOk ? 'ok  ' : 'MISS'} <= ${fmt(f.max)}${worst}`;
+  if (f.below !== undefined) return `${m < f.below && worstOk ? 'ok  ' : 'MISS'} < ${fmt(f.below)}${worst}`;
   return '';
+}
+
+/** Figures grouped by the number their key starts with, in the order they were taken within a group. */
+function ordered(figures: Figure[]): Figure[] {
+  const group = (f: Figure) => Number.parseInt(f.key, 10);
+  return figures
+    .map((f, i) => ({ f, i }))
+    .sort((a, b) => group(a.f) - group(b.f) || a.i - b.i)
+    .map(({ f }) => f);
+}
+
+function align(head: string[], rows: string[][], left: number[]): string[] {
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (left.includes(i) ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)];
 }
 
 /** One line per figure: median, min, max, target and whether the median meets it. */
 export function table(figures: Figure[], runs: number): string {
   const head = ['figure', 'unit', 'median', 'min', 'max', 'target'];
-  const rows = figures.map((f) => {
+  const rows = ordered(figures).map((f) => {
     const m = median(f.values);
     return [
       `${f.key}  ${f.label}`,
@@ -50,13 +70,24 @@ export function table(figures: Figure[], runs: number): string {
       verdict(f, m),
     ];
   });
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) =>
-    cells.map((c, i) => (i === 0 || i === 5 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   return [
-    `median of ${runs} runs, min and max of the runs; the target applies to the median`,
-    line(head),
-    line(widths.map((w) => '-'.repeat(w))),
-    ...rows.map(line),
+    `median of ${runs} runs, min and max of the runs; the target applies to the median (and to the worst run where it says so)`,
+    ...align(head, rows, [0, 5]),
+  ].join('\n');
+}
+
+/** Two builds' medians side by side, figure by figure (matched by key), and the first's difference from the second. */
+export function compare(aName: string, a: Figure[], bName: string, b: Figure[]): string {
+  const other = new Map(b.map((f) => [f.key, f]));
+  const rows = ordered(a).map((f) => {
+    const g = other.get(f.key);
+    const ma = median(f.values);
+    const mb = g ? median(g.values) : NaN;
+    const change = ma === mb ? '0' : `${ma - mb >= 0 ? '+' : ''}${fmt(ma - mb)}`;
+    return [`${f.key}  ${f.label}`, f.unit, fmt(ma), fmt(mb), g ? change : '-'];
+  });
+  return [
+    `medians: A = ${aName}, B = ${bName}; A - B`,
+    ...align(['figure', 'unit', 'A', 'B', 'A - B'], rows, [0]),
   ].join('\n');
 }

@@ -312,6 +312,18 @@ function checkPdf(buf: Buffer): void {
   expect(text.slice(from + Number(stream[1]), from + Number(stream[1]) + 10)).toBe('\nendstream');
 }
 
+/** Width and height from a JPEG's frame header; throws on anything that is not a baseline or progressive JPEG. */
+function jpegSize(body: Buffer): { width: number; height: number } {
+  if (body.readUInt16BE(0) !== 0xffd8) throw new Error('not a JPEG');
+  for (let at = 2; at + 9 < body.length;) {
+    const marker = body.readUInt16BE(at);
+    if (marker === 0xffc0 || marker === 0xffc2)
+      return { width: body.readUInt16BE(at + 7), height: body.readUInt16BE(at + 5) };
+    at += 2 + body.readUInt16BE(at + 2);
+  }
+  throw new Error('no frame header');
+}
+
 describe('files of the service', () => {
   it('serves every picture and document that an answer points to, at the host the request came to', async () => {
     const seen = new Set<string>();
@@ -331,12 +343,21 @@ describe('files of the service', () => {
       expect(text).not.toMatch(/"\/demo-files\//);
     }
     expect(seen.size).toBeGreaterThan(100);
+    // The newest news carry photographs, as a real feed sends them.
+    const first = (json(await call(demo, '/Mydata.php/?action=getnewsN')) as { newsN: { img: string }[] })
+      .newsN;
+    expect(first.slice(0, 2).map((r) => new URL(r.img).pathname.endsWith('.jpg'))).toEqual([true, true]);
     for (const p of seen) {
       const r = await call(demo, p);
       expect(r.status, p).toBe(200);
       if (p.endsWith('.pdf')) {
         expect(r.headers['content-type']).toBe('application/pdf');
         checkPdf(r.body);
+      } else if (p.endsWith('.jpg')) {
+        expect(r.headers['content-type']).toBe('image/jpeg');
+        expect(jpegSize(r.body), p).toEqual({ width: 800, height: 450 });
+        expect(r.body.length, p).toBeGreaterThanOrEqual(30_000);
+        expect(r.body.length, p).toBeLessThanOrEqual(80_000);
       } else {
         expect(r.headers['content-type']).toBe('image/svg+xml; charset=utf-8');
         const svg = r.body.toString('utf8');
@@ -350,6 +371,7 @@ describe('files of the service', () => {
     '/demo-files/img/unknown.svg',
     '/demo-files/doc/unknown.pdf',
     '/demo-files/img/news-130.pdf',
+    '/demo-files/img/news-101.jpg',
     '/demo-files/../server.ts',
   ])('404 for %s', async (p) => {
     expect((await call(demo, p)).status).toBe(404);

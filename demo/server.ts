@@ -8,12 +8,13 @@
  * In test mode, `/__demo/*` lets browser tests inject faults and read the
  * requests the service received (see README.md).
  */
+import { readFileSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { OPERATIONS, responseKey } from '../src/providers/korvalan/operations';
 import { createCatalogue, NEWS_ACTIONS, type Rec, type Value } from './data';
-import { documentOf, FILES_PREFIX, pictureOf } from './data/files';
+import { documentOf, FILES_PREFIX, photographOf, pictureOf } from './data/files';
 import { renderPdf, renderPicture } from './render';
 import { search } from './search';
 import { CachedBody, compressQuick, pickEncoding, sendCached, StaticFiles } from './static';
@@ -36,6 +37,9 @@ export interface DemoServer {
   port: number;
   close(): Promise<void>;
 }
+
+/** This folder, where the demo's fixed files lie. */
+const HERE = new URL('./', import.meta.url);
 
 export const DATA_PATH = '/Mydata.php/';
 export const VIEWS_PATH = '/autonews.php/';
@@ -299,7 +303,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   async function serveFile(req: IncomingMessage, res: ServerResponse, pathname: string): Promise<boolean> {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    const m = /^\/demo-files\/(img|doc)\/([a-z0-9][a-z0-9-]*)\.(svg|pdf)$/.exec(pathname);
+    const m = /^\/demo-files\/(img|doc)\/([a-z0-9][a-z0-9-]*)\.(svg|jpg|pdf)$/.exec(pathname);
     if (!m) return false;
     const [, dir, name, ext] = m;
     const headers = { 'Access-Control-Allow-Origin': '*', 'Cache-Control': 'public, max-age=86400' };
@@ -309,6 +313,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       let body = files.get(pathname);
       if (!body) files.set(pathname, (body = new CachedBody(Buffer.from(renderPicture(name, info)), true)));
       await sendCached(req, res, body, { ...headers, 'Content-Type': 'image/svg+xml; charset=utf-8' });
+      return true;
+    }
+    if (dir === 'img' && ext === 'jpg') {
+      const file = photographOf(name);
+      if (!file) return false;
+      let body = files.get(pathname);
+      if (!body)
+        files.set(pathname, (body = new CachedBody(readFileSync(new URL(`photos/${file}`, HERE)), false)));
+      await sendCached(req, res, body, { ...headers, 'Content-Type': 'image/jpeg' });
       return true;
     }
     if (dir === 'doc' && ext === 'pdf') {

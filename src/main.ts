@@ -14,3 +14,6 @@ import './pages/home/home.page';
 import './pages/principal/principal.page';
 import './app/my-app';
 import './platform/service-worker';
+import { startPrefetch } from './pages/shared/prefetch';
+
+startPrefetch();

@@ -23,6 +23,7 @@ export interface DocumentInfo {
 
 const pictures = new Map<string, Picture>();
 const documents = new Map<string, DocumentInfo>();
+const photographs = new Map<string, string>();
 
 const NAME = /^[a-z0-9][a-z0-9-]*$/;
 
@@ -35,6 +36,17 @@ export function photo(name: string, caption: string, subcaption?: string): strin
   checkName(name);
   pictures.set(name, { kind: 'photo', caption, subcaption });
   return `/demo-files/img/${name}.svg`;
+}
+
+/**
+ * A photograph for a news-sized picture: a JPEG of the size a real feed sends
+ * (30-80 KB), one of the fixed files in demo/photos/, instead of a drawing.
+ */
+export function photograph(name: string, file: string): string {
+  checkName(name);
+  if (!/^[a-z0-9-]+\.jpg$/.test(file)) throw new Error(`bad demo photograph: ${file}`);
+  photographs.set(name, file);
+  return `/demo-files/img/${name}.jpg`;
 }
 
 /** A square portrait (300x300) for a member's `photo`. */
@@ -53,6 +65,11 @@ export function pdf(name: string, title?: string): string {
 
 export function pictureOf(name: string): Picture | undefined {
   return pictures.get(name);
+}
+
+/** The file in demo/photos/ of a photograph's name. */
+export function photographOf(name: string): string | undefined {
+  return photographs.get(name);
 }
 
 export function documentOf(name: string): DocumentInfo | undefined {

@@ -2,7 +2,7 @@
  * News items: the archive, the newest news, and the related links of any
  * news-like item (news, communication events, receptions, activities).
  */
-import { pdf, photo } from './files';
+import { pdf, photo, photograph } from './files';
 import type { ActionTable, Rec, Value } from './types';
 
 export interface ItemDef {
@@ -16,6 +16,8 @@ export interface ItemDef {
   vue: Value | undefined;
   /** Without a picture when false. */
   img?: boolean;
+  /** A photograph of demo/photos/ as its picture, instead of a drawing. */
+  photograph?: string;
   /** Without a document when false. */
   fichier?: boolean;
   /** Related links: [label, address]. */
@@ -27,7 +29,10 @@ const links = new Map<string, Rec[]>();
 /** Builds a news-like record; its picture and document are named after its list and id. */
 export function newsItem(list: string, def: ItemDef): Rec {
   const rec: Record<string, Value> = { id: def.id, Nom_news: def.titre };
-  if (def.img !== false) rec.img = photo(`${list}-${def.id}`, def.titre, def.lieu);
+  if (def.img !== false)
+    rec.img = def.photograph
+      ? photograph(`${list}-${def.id}`, def.photograph)
+      : photo(`${list}-${def.id}`, def.titre, def.lieu);
   if (def.vue !== undefined) rec.vue = def.vue;
   rec.jour = def.jour;
   rec.sujet = def.sujet;
@@ -378,8 +383,13 @@ const defs: ItemDef[] = [
   },
 ];
 
+/** The newest news that carry photographs: the first cards, as a real feed sends them. */
+const PHOTOGRAPHED = 4;
+
 /** The whole archive, newest first. */
-export const news: Rec[] = defs.map((d) => newsItem('news', d));
+export const news: Rec[] = defs.map((d, i) =>
+  newsItem('news', i < PHOTOGRAPHED ? { ...d, photograph: `news-${i + 1}.jpg` } : d),
+);
 
 /** The newest news: the head of the archive. */
 export const newsN: Rec[] = news.slice(0, 12);

@@ -179,6 +179,9 @@ export const SCREENS: { readonly [T in ScreenTag]: ScreenEntry<T> } = {
   },
 };
 
+/** Every screen's tag, in the table's order. */
+export const lazyScreens = Object.keys(SCREENS) as readonly ScreenTag[];
+
 const loading = new Map<string, Promise<unknown>>();
 
 /** Loads a screen's code (once) and resolves when its tag is defined. */

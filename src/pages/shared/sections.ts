@@ -32,6 +32,11 @@ interface SwiperElement extends HTMLElement {
  */
 export class SectionedScreen implements ReactiveController {
   private element?: SwiperElement;
+  /** What each section drew last time it was built. */
+  private readonly built = new Map<number, TemplateResult>();
+  /** The next render builds every section, not only those next to the one shown. */
+  private buildAll = false;
+  private catchUp = false;
 
   constructor(private readonly host: ReactiveControllerHost & HTMLElement) {
     host.addController(this);
@@ -90,22 +95,50 @@ export class SectionedScreen implements ReactiveController {
     ></ion-button>`;
   }
 
+  /**
+   * The pager. The section shown and its neighbours are built at once; the
+   * others keep what they drew before (nothing, the first time) and are built
+   * just after the frame that paints the new state, so that a screen of many
+   * lists shows its first one without building all of them first.
+   */
   render(sections: Section[]): TemplateResult {
     const last = sections.length - 1;
-    return html`<swiper-container class="sections" init="false" dir="rtl">
-      ${sections.map(
-        (section, i) =>
-          html`<swiper-slide class="section ${section.className ?? ''}">
-            <div class="section-scroll">
-              <div class="section-buttons">
-                ${i > 0 ? this.button('section-prev', 'القسم السابق', 'arrow-dropright-circle', -1) : nothing}
-                ${i < last ? this.button('section-next', 'القسم التالي', 'arrow-dropleft-circle', 1) : nothing}
-              </div>
-              <h2 class="section-heading">${section.heading}</h2>
-              ${section.content}
-            </div>
-          </swiper-slide>`,
-      )}
-    </swiper-container>`;
+    const all = this.buildAll;
+    this.buildAll = false;
+    let behind = false;
+    const slides = sections.map((section, i) => {
+      if (all || Math.abs(i - this.current) <= 1) {
+        this.built.set(i, this.slide(section, i, last));
+      } else behind = true;
+      return html`<swiper-slide class="section ${section.className ?? ''}"
+        >${this.built.get(i) ?? nothing}</swiper-slide
+      >`;
+    });
+    if (behind) this.catchUpLater();
+    return html`<swiper-container class="sections" init="false" dir="rtl">${slides}</swiper-container>`;
+  }
+
+  private slide(section: Section, i: number, last: number): TemplateResult {
+    return html`<div class="section-scroll">
+      <div class="section-buttons">
+        ${i > 0 ? this.button('section-prev', 'القسم السابق', 'arrow-dropright-circle', -1) : nothing}
+        ${i < last ? this.button('section-next', 'القسم التالي', 'arrow-dropleft-circle', 1) : nothing}
+      </div>
+      <h2 class="section-heading">${section.heading}</h2>
+      ${section.content}
+    </div>`;
+  }
+
+  /** Builds every section after the next frame has painted. */
+  private catchUpLater(): void {
+    if (this.catchUp) return;
+    this.catchUp = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        this.catchUp = false;
+        this.buildAll = true;
+        this.host.requestUpdate();
+      }),
+    );
   }
 }
