@@ -231,7 +231,7 @@ test.describe('addresses', () => {
       const screen = topPage(page, tag);
       await expect(screen).toBeVisible();
       await expect(screen.locator('ion-menu-button')).toBeAttached();
-      expect(await stackLength(page)).toBe(1);
+      await expect.poll(() => stackLength(page)).toBe(1);
       if (TABLE[tag as ScreenTag].address?.length) {
         await expect(screen).toContainText(TITLE);
         await expect
@@ -263,7 +263,7 @@ test.describe('addresses', () => {
       await page.goto('about:blank');
       await page.goto(`${APP}${hash}`);
       await expect(topPage(page, 'home-page'), hash).toBeVisible();
-      expect(await stackLength(page)).toBe(1);
+      await expect.poll(() => stackLength(page)).toBe(1);
     }
   });
 
@@ -274,7 +274,7 @@ test.describe('addresses', () => {
     await expectEntries(page, 0);
     await page.goto(`${APP}#/bureau`);
     await expect(topPage(page, 'bureau-page')).toBeVisible();
-    expect(await stackLength(page)).toBe(1);
+    await expect.poll(() => stackLength(page)).toBe(1);
     await browserBack(page);
     await expect(topPage(page, 'home-page')).toBeVisible();
     await expect(page.locator('bureau-page')).toHaveCount(0);

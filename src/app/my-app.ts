@@ -1,4 +1,4 @@
-import { html, nothing } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import { menuController } from '@ionic/core/components';
 import { ListSlot } from '../pages/shared/list-slot';
 import { KorvalanPage } from '../pages/shared/page';
@@ -11,7 +11,6 @@ import { isNative } from '../platform/native';
 import { SCREENS, ensurePage } from '../pages/registry';
 import { pages, type MenuEntry } from './menu';
 import { firstCardsShown } from '../pages/shared/first-cards';
-import { rowsOf } from '../pages/shared/rows';
 
 /** Whether the address is the news tab's (or none), which start-up opens without reading it. */
 function startsOnNews(): boolean {
@@ -31,8 +30,8 @@ export class MyApp extends KorvalanPage {
   readonly rsgp = new ListSlot(this, 'rsgp');
   readonly rssite = new ListSlot(this, 'rssite');
   readonly miseajour = new ListSlot(this, 'miseajour');
-  /** The side menu's code is in: it is drawn from then on. */
-  private menuReady = false;
+  /** The side menu, drawn once its code is in. */
+  private drawMenu?: (app: MyApp) => TemplateResult;
   /** The main stack's first screen: the main tabs, or the screen the address names once it is read. */
   private start?: { tag: string; params: object } = startsOnNews()
     ? { tag: 'principal-page', params: {} }
@@ -60,8 +59,8 @@ export class MyApp extends KorvalanPage {
     void firstCardsShown
       .then(() => import('./side-menu'))
       .then(
-        () => {
-          this.menuReady = true;
+        ({ sideMenu }) => {
+          this.drawMenu = sideMenu;
           this.requestUpdate();
         },
         (error: unknown) => debugLog('side menu failed to load', error),
@@ -132,24 +131,9 @@ export class MyApp extends KorvalanPage {
     openExternal(url, '_Blank');
   }
 
-  private social(list: { lien?: unknown }[], icon: string, label: string, open: (url: unknown) => void) {
-    return rowsOf(
-      list,
-      (record) =>
-        html`<ion-button
-          class="social-button"
-          shape="round"
-          fill="outline"
-          aria-label=${label}
-          @click=${() => open(record.lien)}
-          ><ion-icon slot="icon-only" name=${icon} aria-hidden="true"></ion-icon
-        ></ion-button>`,
-    );
-  }
-
   override render() {
     return html`<ion-app>
-      ${this.menuReady ? this.menu() : nothing}
+      ${this.drawMenu ? this.drawMenu(this) : nothing}
       ${
         this.start
           ? html`<ion-nav
@@ -161,47 +145,6 @@ export class MyApp extends KorvalanPage {
           : nothing
       }
     </ion-app>`;
-  }
-
-  private menu() {
-    return html`<ion-menu side="start" type="push" content-id="main" menu-id="main-menu" class="side-menu">
-      <ion-header>
-        <ion-toolbar color="primary"><ion-title>كورفالان</ion-title></ion-toolbar>
-      </ion-header>
-      <ion-content>
-        <button type="button" class="menu-search" @click=${() => this.searchAll()}>
-          <ion-icon name="search" aria-hidden="true"></ion-icon><span>ابحث في كل ما ينشره المجلس</span>
-        </button>
-        <ion-list class="menu-list" lines="none">
-          ${this.pages.map(
-            (page) =>
-              html`<ion-item
-                button
-                detail="false"
-                class="menu-entry"
-                @click=${() => void this.openPage(page)}
-              >
-                <ion-icon slot="start" name=${page.icon} aria-hidden="true"></ion-icon>
-                <ion-label><strong>${page.title}</strong></ion-label>
-              </ion-item>`,
-          )}
-        </ion-list>
-      </ion-content>
-      <ion-footer class="menu-footer">
-        <div class="social">
-          <strong class="social-heading">تابعونا على المواقع الإجتماعية</strong>
-          <div class="social-row">
-            ${this.social(this.rsfb.list, 'logo-facebook', 'فيسبوك', (u) => this.facebook(u))}
-            ${this.social(this.rssite.list, 'globe', 'الموقع الإلكتروني', (u) => this.siteweb(u))}
-            ${this.social(this.rstw.list, 'logo-twitter', 'تويتر', (u) => this.twitter(u))}
-            ${this.social(this.rsgp.list, 'logo-googleplus', 'غوغل', (u) => this.googleplus(u))}
-          </div>
-        </div>
-        <ion-button expand="full" class="exit-button" @click=${() => this.exitApp()}>
-          <ion-icon slot="start" name="log-out" aria-hidden="true"></ion-icon>الخروج
-        </ion-button>
-      </ion-footer>
-    </ion-menu>`;
   }
 }
 

@@ -30,7 +30,10 @@ import {
   peopleOutline,
   planet,
 } from 'ionicons/icons';
+import { html, type TemplateResult } from 'lit';
 import { registerIcons } from '../icons';
+import { rowsOf } from '../pages/shared/rows';
+import type { MyApp } from './my-app';
 import './side-menu.css';
 
 for (const define of [
@@ -65,3 +68,56 @@ registerIcons({
   'logo-googleplus': logoGoogle,
   'log-out': logOut,
 });
+
+/** A row of the footer's social links: one round button per record of a list. */
+function social(list: { lien?: unknown }[], icon: string, label: string, open: (url: unknown) => void) {
+  return rowsOf(
+    list,
+    (record) =>
+      html`<ion-button
+        class="social-button"
+        shape="round"
+        fill="outline"
+        aria-label=${label}
+        @click=${() => open(record.lien)}
+        ><ion-icon slot="icon-only" name=${icon} aria-hidden="true"></ion-icon
+      ></ion-button>`,
+  );
+}
+
+/** The side menu: the search field, the fifteen entries, and the footer's links and exit button. */
+export function sideMenu(app: MyApp): TemplateResult {
+  return html`<ion-menu side="start" type="push" content-id="main" menu-id="main-menu" class="side-menu">
+    <ion-header>
+      <ion-toolbar color="primary"><ion-title>كورفالان</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <button type="button" class="menu-search" @click=${() => app.searchAll()}>
+        <ion-icon name="search" aria-hidden="true"></ion-icon><span>ابحث في كل ما ينشره المجلس</span>
+      </button>
+      <ion-list class="menu-list" lines="none">
+        ${app.pages.map(
+          (page) =>
+            html`<ion-item button detail="false" class="menu-entry" @click=${() => void app.openPage(page)}>
+              <ion-icon slot="start" name=${page.icon} aria-hidden="true"></ion-icon>
+              <ion-label><strong>${page.title}</strong></ion-label>
+            </ion-item>`,
+        )}
+      </ion-list>
+    </ion-content>
+    <ion-footer class="menu-footer">
+      <div class="social">
+        <strong class="social-heading">تابعونا على المواقع الإجتماعية</strong>
+        <div class="social-row">
+          ${social(app.rsfb.list, 'logo-facebook', 'فيسبوك', (u) => app.facebook(u))}
+          ${social(app.rssite.list, 'globe', 'الموقع الإلكتروني', (u) => app.siteweb(u))}
+          ${social(app.rstw.list, 'logo-twitter', 'تويتر', (u) => app.twitter(u))}
+          ${social(app.rsgp.list, 'logo-googleplus', 'غوغل', (u) => app.googleplus(u))}
+        </div>
+      </div>
+      <ion-button expand="full" class="exit-button" @click=${() => app.exitApp()}>
+        <ion-icon slot="start" name="log-out" aria-hidden="true"></ion-icon>الخروج
+      </ion-button>
+    </ion-footer>
+  </ion-menu>`;
+}
