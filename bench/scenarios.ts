@@ -197,6 +197,30 @@ function quiet(page: Page): () => Promise<void> {
   };
 }
 
+/** Starts recording the time of every animation frame. */
+function startFrames(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__frames = [];
+    w.__framing = true;
+    const tick = (t: number) => {
+      w.__frames.push(t);
+      if (w.__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Stops recording frames; gives the intervals between them (ms). */
+async function stopFrames(page: Page): Promise<number[]> {
+  const frames = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    return w.__frames;
+  });
+  return frames.slice(1).map((t, i) => t - frames[i]);
+}
+
 export interface ListRun {
   rowsAtRest: number;
   rowsAtEnd: number;
@@ -227,16 +251,7 @@ export async function longList(browser: Browser, base: string, members: number):
         () => document.querySelectorAll('bureau-page lit-virtualizer > :not([virtualizer-sizer])').length,
       );
     const rowsAtRest = await rows();
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __framing: boolean };
-      w.__frames = [];
-      w.__framing = true;
-      const tick = (t: number) => {
-        w.__frames.push(t);
-        if (w.__framing) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await startFrames(page);
     const scrolled = () =>
       page.evaluate(() => document.querySelector('bureau-page lit-virtualizer')?.scrollTop ?? 0);
     await cdp.send('Input.synthesizeScrollGesture', {
@@ -260,12 +275,7 @@ export async function longList(browser: Browser, base: string, members: number):
       await page.waitForTimeout(1500);
     }
     const distance = await scrolled();
-    const frames = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __framing: boolean };
-      w.__framing = false;
-      return w.__frames;
-    });
-    const intervals = frames.slice(1).map((t, i) => t - frames[i]);
+    const intervals = await stopFrames(page);
     // To the end of the list, as far as the list reaches.
     await page.evaluate(async () => {
       const scroller = document.querySelector('bureau-page lit-virtualizer') as HTMLElement;
@@ -629,16 +639,7 @@ export async function wholeSearch(browser: Browser, base: string): Promise<Whole
     const input = page.locator('ion-modal recherche-page ion-searchbar input');
     await input.waitFor({ timeout: 60_000 });
     await settle();
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __framing: boolean };
-      w.__frames = [];
-      w.__framing = true;
-      const tick = (t: number) => {
-        w.__frames.push(t);
-        if (w.__framing) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
+    await startFrames(page);
     await input.focus();
     await page.keyboard.type('قانون', { delay: 100 });
     await page.waitForFunction(() => document.querySelector('recherche-page .search-area') !== null, null, {
@@ -652,19 +653,11 @@ export async function wholeSearch(browser: Browser, base: string): Promise<Whole
       null,
       { timeout: 60_000, polling: 'raf' },
     );
-    const frames = await page.evaluate(
-      () =>
-        new Promise<number[]>((resolve) =>
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const w = window as unknown as { __frames: number[]; __framing: boolean };
-              w.__framing = false;
-              resolve(w.__frames);
-            }),
-          ),
-        ),
+    // Two frames more, so that the last answer's drawing is counted.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
-    const intervals = frames.slice(1).map((t, i) => t - frames[i]);
+    const intervals = await stopFrames(page);
     const areas = await page.evaluate(() => document.querySelectorAll('recherche-page .search-area').length);
     return { longest: Math.max(...intervals), areas };
   } finally {

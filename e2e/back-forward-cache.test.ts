@@ -1,5 +1,5 @@
 import config from '../playwright.config';
-import { test, expect, openApp, tabButton, topPage } from './fixtures';
+import { test, expect, topPage, watchVideo } from './fixtures';
 
 // The browsers' back-forward cache, which the test browser is launched without
 // by default: back from another page finds the app as it was left.
@@ -8,16 +8,7 @@ test.use({
 });
 
 test('back from a video finds the player as it was, and the history still in step', async ({ page }) => {
-  await page
-    .context()
-    .route('https://*.korvalan.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title><p>video</p>' }),
-    );
-  await openApp(page);
-  await tabButton(page, 'فيديوهات').click();
-  await page.evaluate(() => ((window as { kept?: boolean }).kept = true));
-  await topPage(page, 'videos-page').locator('.video-row').first().click();
-  await expect(page).toHaveURL(/korvalan\.example/);
+  await watchVideo(page);
   await page.goBack({ waitUntil: 'commit' });
   await expect(topPage(page, 'youvideo-page')).toBeVisible();
   expect(await page.evaluate(() => (window as { kept?: boolean }).kept)).toBe(true);

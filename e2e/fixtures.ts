@@ -424,3 +424,17 @@ export async function recordViews(
   });
   return bodies;
 }
+
+/** Opens the first video of the videos tab from its player, which replaces the app with the video's page. */
+export async function watchVideo(page: Page): Promise<void> {
+  await page
+    .context()
+    .route('https://*.korvalan.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title><p>video</p>' }),
+    );
+  await openApp(page);
+  await tabButton(page, 'فيديوهات').click();
+  await page.evaluate(() => ((window as { kept?: boolean }).kept = true));
+  await topPage(page, 'videos-page').locator('.video-row').first().click();
+  await expect(page).toHaveURL(/korvalan\.example/);
+}

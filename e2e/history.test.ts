@@ -10,6 +10,7 @@ import {
   sorted,
   stackLength,
   topPage,
+  watchVideo,
 } from './fixtures';
 import { SCREENS, bringUp } from './screens';
 import { SCREENS as TABLE, type ScreenTag } from '../src/pages/registry';
@@ -371,20 +372,6 @@ test('the app starts from an address', async ({ page }) => {
   await page.goto(`${APP}#/bureau`);
   await expect(topPage(page, 'bureau-page')).toBeVisible();
 });
-
-/** Opens the first video of the videos tab from its player, which replaces the app with the video's page. */
-async function watchVideo(page: Page): Promise<void> {
-  await page
-    .context()
-    .route('https://*.korvalan.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>video</title><p>video</p>' }),
-    );
-  await openApp(page);
-  await tabButton(page, 'فيديوهات').click();
-  await page.evaluate(() => ((window as { kept?: boolean }).kept = true));
-  await topPage(page, 'videos-page').locator('.video-row').first().click();
-  await expect(page).toHaveURL(/korvalan\.example/);
-}
 
 test('back from a video the browser did not keep the app for opens the list the video was on', async ({
   page,
