@@ -3,7 +3,7 @@
  * news feed's header, and the start-up loading overlay (the feed's cards are
  * plain elements). The side menu's elements load once the first cards show
  * (app/side-menu.ts); those of the other screens load with them
- * (pages/shared/screen-parts.ts).
+ * (pages/shared/lazy-screen-elements.ts).
  */
 import { initialize, setPlatformOptions } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';

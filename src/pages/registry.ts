@@ -191,7 +191,7 @@ export function ensurePage(tag: string): Promise<void> {
   if (!load) return Promise.reject(new Error(`unknown screen ${tag}`));
   let pending = loading.get(tag);
   if (!pending) {
-    pending = Promise.all([load(), import('./shared/screen-parts')]).then(() =>
+    pending = Promise.all([load(), import('./shared/lazy-screen-elements')]).then(() =>
       customElements.whenDefined(tag),
     );
     pending.catch(() => loading.delete(tag));

@@ -3,7 +3,7 @@ import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { docLink } from '../shared/links';
-import { emptyNote } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import { text, type BulletinIssue } from '../../providers/korvalan/records';
 import './bulletin.page.css';
 import { rowsOf } from '../shared/rows';

@@ -6,8 +6,8 @@ import { homeButton, pageHeader } from '../shared/frame';
 import { rowPerRecord, virtualList } from '../shared/virtual-list';
 import { ListSlot } from '../shared/list-slot';
 import { text, type Member } from '../../providers/korvalan/records';
-import { iconLine, memberRow } from './member-row';
-import './virtual-rows.css';
+import { iconLine, memberRow } from '../shared/member-row';
+import '../shared/virtual-rows.css';
 
 addGlyphs({ ribbon });
 

@@ -5,7 +5,7 @@ import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { docLink } from '../shared/links';
-import { emptyNote } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import { text } from '../../providers/korvalan/records';
 import './centre.page.css';
 import { rowsOf } from '../shared/rows';

@@ -5,7 +5,7 @@ import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { text, type Member } from '../../providers/korvalan/records';
-import { headAndMembers, iconLine, memberRow } from '../bureau/member-row';
+import { headAndMembers, iconLine, memberRow } from '../shared/member-row';
 
 addGlyphs({ shirt });
 

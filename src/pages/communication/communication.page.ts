@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import { emptyNote } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { presentLoading } from '../shared/loading';
@@ -7,7 +7,7 @@ import { SectionedScreen } from '../shared/sections';
 import { homeButton, pageHeader } from '../shared/frame';
 import { pushPage } from '../shared/nav';
 import type { NewsItem } from '../../providers/korvalan/records';
-import { newsRow } from '../diplomatique/rows';
+import { newsRow } from '../shared/diplomacy-rows';
 import { rowsOf } from '../shared/rows';
 
 /**

@@ -14,8 +14,8 @@ import {
 } from '../../providers/korvalan/records';
 import { engagementCard, missionCard, oralQuestionCard, writtenQuestionCard } from './oversight-cards';
 import { ListSlot } from '../shared/list-slot';
-import { SearchedSectionsPage } from '../seances/searched-sections';
-import { policySittingCard } from '../seances/sitting-cards';
+import { SearchedSectionsPage } from '../shared/searched-sections';
+import { policySittingCard } from '../shared/sitting-cards';
 import './controle.page.css';
 import { rowsOf } from '../shared/rows';
 

@@ -5,9 +5,9 @@ import { presentLoading } from '../shared/loading';
 import { SectionedScreen } from '../shared/sections';
 import { homeButton, pageHeader } from '../shared/frame';
 import { pushPage } from '../shared/nav';
-import { emptyNote } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import { text } from '../../providers/korvalan/records';
-import { arrowRow, docRow, newsRow, rowArrow } from './rows';
+import { arrowRow, docRow, newsRow, rowArrow } from '../shared/diplomacy-rows';
 import './diplomatique.page.css';
 import { rowsOf } from '../shared/rows';
 

@@ -4,9 +4,10 @@ import { folder } from 'ionicons/icons';
 import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { homeButton, pageHeader } from '../shared/frame';
-import { emptyNote, labelled } from '../shared/cards';
+import { labelled } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import { text } from '../../providers/korvalan/records';
-import { docRow } from '../diplomatique/rows';
+import { docRow } from '../shared/diplomacy-rows';
 import './docsessionparlm.page.css';
 import { rowsOf } from '../shared/rows';
 

@@ -3,7 +3,7 @@ import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { text, type Member } from '../../providers/korvalan/records';
-import { headAndMembers, memberRow } from '../bureau/member-row';
+import { headAndMembers, memberRow } from '../shared/member-row';
 
 /** A parliamentary group's president and members. */
 export class GroupeMemberPage extends KorvalanPage {

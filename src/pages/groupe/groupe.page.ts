@@ -7,9 +7,9 @@ import { pushPage } from '../shared/nav';
 import { slidingItem } from '../shared/sliding-item';
 import { addGlyphs, glyph } from '../shared/glyph';
 import { rowPerRecord, virtualList } from '../shared/virtual-list';
-import { emptyNote } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import { text, type Groupe } from '../../providers/korvalan/records';
-import '../bureau/virtual-rows.css';
+import '../shared/virtual-rows.css';
 
 type GroupScreen = 'groupe-member-page' | 'groupe-details-question-page' | 'groupe-details-lois-page';
 

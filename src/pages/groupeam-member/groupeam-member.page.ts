@@ -6,7 +6,8 @@ import { ListSlot } from '../shared/list-slot';
 import { homeButton, pageHeader } from '../shared/frame';
 import { slidingItem } from '../shared/sliding-item';
 import { addGlyphs, glyph } from '../shared/glyph';
-import { emptyNote, labelled } from '../shared/cards';
+import { labelled } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import { openExternal } from '../shared/links';
 import { safeUrl } from '../../platform/browser';
 import { text, type Member } from '../../providers/korvalan/records';
@@ -20,7 +21,7 @@ addGlyphs({ 'logo-facebook': logoFacebook, shirt });
  * (read through `Nom`), parliamentary group; sliding the row uncovers
  * "متابعة", which opens the member's page.
  */
-function memberRow(record: Member, follow: (url: unknown) => void): TemplateResult {
+function groupeamMemberRow(record: Member, follow: (url: unknown) => void): TemplateResult {
   return slidingItem(
     html`<div class="member-photo">
         <img src=${ifDefined(safeUrl(record.photo))} alt="" loading="lazy" />
@@ -39,7 +40,7 @@ function membersBody(
   follow: (url: unknown) => void,
 ) {
   return html`<ion-content>
-    <ion-list class="members">${rowsOf(list ?? [], (r) => memberRow(r, follow))}</ion-list>
+    <ion-list class="members">${rowsOf(list ?? [], (r) => groupeamMemberRow(r, follow))}</ion-list>
     ${emptyNote(list)} ${homeButton(page)}
   </ion-content>`;
 }

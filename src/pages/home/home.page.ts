@@ -3,7 +3,7 @@ import { ifDefined } from 'lit/directives/if-defined.js';
 import { KorvalanPage } from '../shared/page';
 import { headerButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
-import { emptyNote } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import { openModal, pushPage } from '../shared/nav';
 import { text, type NewsItem } from '../../providers/korvalan/records';
 import { safeUrl } from '../../platform/browser';

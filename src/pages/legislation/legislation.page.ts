@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { homeButton, pageHeader } from '../shared/frame';
 import { searchBar } from '../shared/search';
 import { ListSlot } from '../shared/list-slot';
-import { SearchedSectionsPage } from '../seances/searched-sections';
+import { SearchedSectionsPage } from '../shared/searched-sections';
 import type { LegislativeText } from '../../providers/korvalan/records';
 import { adoptedCard, readyCard, underStudyCard } from './legislation-cards';
 import './legislation.page.css';

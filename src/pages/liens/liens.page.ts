@@ -5,7 +5,7 @@ import { ListSlot } from '../shared/list-slot';
 import { openExternal } from '../shared/links';
 import { regulatoryTextRow, usefulLinkRow } from './link-rows';
 import { searchBar, searchRule } from '../shared/search';
-import { emptyNote } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import type { RecordTypes } from '../../providers/korvalan/records';
 import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
 import './liens.page.css';

@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
-import { emptyNote } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import { openExternal } from '../shared/links';
 import { text } from '../../providers/korvalan/records';
 import './liensnews.page.css';

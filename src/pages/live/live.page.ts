@@ -3,7 +3,7 @@ import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
 import { ListSlot, logFailure } from '../shared/list-slot';
 import { openExternal } from '../shared/links';
-import { emptyNote } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import { virtualList } from '../shared/virtual-list';
 import { shareButton } from '../shared/share';
 import { liveShare } from '../shared/share-text';

@@ -7,9 +7,9 @@ import { ADDRESS_CHANGED, openModal, pushPage } from '../shared/nav';
 import { searchBar } from '../shared/search';
 import { rowsOf } from '../shared/rows';
 import { newsRow } from '../serachnews/news-row';
-import { videoItem } from '../videos/video-item';
+import { videoRow } from '../shared/video-row';
 import { adoptedCard, readyCard, underStudyCard } from '../legislation/legislation-cards';
-import { policySittingCard, sittingCard } from '../seances/sitting-cards';
+import { policySittingCard, sittingCard } from '../shared/sitting-cards';
 import {
   engagementCard,
   missionCard,
@@ -97,7 +97,7 @@ export class RecherchePage extends KorvalanPage {
       case 'news':
         return newsRow(h.record, () => void pushPage(this, 'diplomatie-page', { news: h.record }));
       case 'videos':
-        return videoItem(h.record, () => void pushPage(this, 'youvideo-page', { videos: h.record }));
+        return videoRow(h.record, () => void pushPage(this, 'youvideo-page', { videos: h.record }));
       case 'lois':
         return adoptedCard(h.record);
       case 'loisP':

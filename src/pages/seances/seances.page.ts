@@ -5,8 +5,8 @@ import { searchBar } from '../shared/search';
 import type { Sitting } from '../../providers/korvalan/records';
 import type { Answer } from '../../providers/korvalan/korvalan';
 import { ListSlot } from '../shared/list-slot';
-import { SearchedSectionsPage } from './searched-sections';
-import { policySittingCard, sittingCard } from './sitting-cards';
+import { SearchedSectionsPage } from '../shared/searched-sections';
+import { policySittingCard, sittingCard } from '../shared/sitting-cards';
 import { rowsOf } from '../shared/rows';
 
 type SittingKey = 'seancesQ' | 'seancesL' | 'seancesQG' | 'seancesPP' | 'seancesE' | 'seancesD' | 'seancesP';

@@ -2,7 +2,7 @@ import { ArchiveSearchPage } from '../shared/archive-search';
 import { ListSlot } from '../shared/list-slot';
 import { pushPage } from '../shared/nav';
 import type { Video } from '../../providers/korvalan/records';
-import { videoItem } from '../videos/video-item';
+import { videoRow } from '../shared/video-row';
 import './serachvideos.page.css';
 
 /** The video archive, searched on the data service (a search from two characters on). */
@@ -31,7 +31,7 @@ export class SerachvideosPage extends ArchiveSearchPage<'videos'> {
   }
 
   protected row(r: Video, open: () => void) {
-    return videoItem(r, open);
+    return videoRow(r, open);
   }
 }
 

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit';
 import { KorvalanPage } from './page';
 import { homeButton, pageHeader } from './frame';
-import { emptyNote } from './cards';
+import { emptyNote } from './empty-note';
 import { searchBar, searchRule } from './search';
 import type { ListSlot } from './list-slot';
 import type { Answer } from '../../providers/korvalan/korvalan';

@@ -1,7 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { text } from '../../providers/korvalan/records';
-import { ListSlot } from './list-slot';
-import type { ResponseKey } from '../../providers/korvalan/records';
 import { glyph } from './glyph';
 import './cards.css';
 
@@ -53,18 +51,4 @@ export function recordCard(parts: {
 /** A small button that only shows a value: tapping it does nothing. */
 export function infoChip(value: TemplateResult | string, icon?: string): TemplateResult {
   return html`<span class="info-chip">${icon ? glyph(icon) : nothing}${value}</span>`;
-}
-
-/**
- * Shown where a list came back empty, so the screen never looks broken. Given
- * a slot, only while it shows an answer with nothing later on its way: never
- * while a list that starts empty is loading, nor when no request has
- * answered, nor after an answer without its key.
- */
-export function emptyNote(
-  list: ListSlot<ResponseKey> | readonly unknown[] | undefined,
-  message = 'لا توجد عناصر',
-): TemplateResult | typeof nothing {
-  const items = list instanceof ListSlot ? (list.answered ? list.items : undefined) : list;
-  return items && items.length === 0 ? html`<p class="empty-note">${message}</p>` : nothing;
 }

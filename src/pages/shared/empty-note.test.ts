@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { nothing } from 'lit';
 import { ListSlot } from './list-slot';
-import { emptyNote } from './cards';
+import { emptyNote } from './empty-note';
 import { deferred, fakeHost, flush } from '../../testing';
 
 const quiet = () => {};

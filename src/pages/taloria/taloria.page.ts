@@ -3,7 +3,8 @@ import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { homeButton, pageHeader } from '../shared/frame';
 import { pushPage } from '../shared/nav';
-import { emptyNote, labelled, recordCard } from '../shared/cards';
+import { labelled, recordCard } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import './taloria.page.css';
 import { rowsOf } from '../shared/rows';
 

@@ -4,10 +4,10 @@ import { headerButton, pageHeader } from '../shared/frame';
 import { addGlyphs } from '../shared/glyph';
 import { startIcons } from '../../icons';
 import { ListSlot, logFailure } from '../shared/list-slot';
-import { emptyNote } from '../shared/cards';
+import { emptyNote } from '../shared/empty-note';
 import { openModal, pushPage } from '../shared/nav';
 import { presentConfirm } from '../shared/connection-dialog';
-import { videoItem } from './video-item';
+import { videoRow } from '../shared/video-row';
 import { rowsOf } from '../shared/rows';
 
 addGlyphs({ search: startIcons.search });
@@ -40,7 +40,7 @@ export class VideosPage extends KorvalanPage {
         end: headerButton('search', 'بحث', () => this.searchvideos(), 'search-button'),
       })}
       <ion-content class="videos-new">
-        <ion-list>${rowsOf(this.videos.list, (r, i) => videoItem(r, () => this.Shownew(i)))}</ion-list>
+        <ion-list>${rowsOf(this.videos.list, (r, i) => videoRow(r, () => this.Shownew(i)))}</ion-list>
         ${emptyNote(this.videos.items, 'لا توجد فيديوهات')}
       </ion-content>`;
   }

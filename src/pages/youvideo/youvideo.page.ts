@@ -5,7 +5,7 @@ import { openExternal } from '../shared/links';
 import { navigationSettled } from '../shared/nav';
 import { isNative } from '../../platform/native';
 import { asRecord, text, type Video } from '../../providers/korvalan/records';
-import { videoPicture } from '../videos/video-item';
+import { videoPicture } from '../shared/video-row';
 import './youvideo.page.css';
 
 /** The player: opens the video inside the app's own view at once, and again on each tap of its card. */

@@ -1,8 +1,8 @@
-import { KorvalanPage } from '../shared/page';
-import { SectionedScreen } from '../shared/sections';
-import { presentLoading } from '../shared/loading';
-import { ListSlot } from '../shared/list-slot';
-import { searchRule } from '../shared/search';
+import { KorvalanPage } from './page';
+import { SectionedScreen } from './sections';
+import { presentLoading } from './loading';
+import { ListSlot } from './list-slot';
+import { searchRule } from './search';
 import type { ResponseKey } from '../../providers/korvalan/records';
 
 /** How long the large sectioned screens keep their loading overlay. */

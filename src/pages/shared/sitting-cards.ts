@@ -1,8 +1,8 @@
 import type { TemplateResult } from 'lit';
 import { thumbsUp } from 'ionicons/icons';
-import { addGlyphs } from '../shared/glyph';
-import { labelled, recordCard } from '../shared/cards';
-import { docLink } from '../shared/links';
+import { addGlyphs } from './glyph';
+import { labelled, recordCard } from './cards';
+import { docLink } from './links';
 import { text, type Sitting } from '../../providers/korvalan/records';
 import './sitting-cards.css';
 

@@ -1,14 +1,14 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { logoFacebook, personCircle } from 'ionicons/icons';
-import { slidingItem } from '../shared/sliding-item';
-import { addGlyphs, glyph } from '../shared/glyph';
-import { emptyNote } from '../shared/cards';
-import { openExternal } from '../shared/links';
+import { slidingItem } from './sliding-item';
+import { addGlyphs, glyph } from './glyph';
+import { emptyNote } from './empty-note';
+import { openExternal } from './links';
 import { safeUrl } from '../../platform/browser';
 import { text, type Member } from '../../providers/korvalan/records';
 import './member-row.css';
-import { rowsOf } from '../shared/rows';
+import { rowsOf } from './rows';
 
 addGlyphs({ 'logo-facebook': logoFacebook, 'person-circle': personCircle });
 

@@ -4,8 +4,8 @@ import { addIcons } from 'ionicons';
 import { caretBack } from 'ionicons/icons';
 import { safeUrl } from '../../platform/browser';
 import { text, type NewsItem } from '../../providers/korvalan/records';
-import { docLink } from '../shared/links';
-import './rows.css';
+import { docLink } from './links';
+import './diplomacy-rows.css';
 
 addIcons({ 'arrow-dropleft': caretBack });
 
