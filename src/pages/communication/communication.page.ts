@@ -2,7 +2,7 @@ import { html } from 'lit';
 import { emptyNote } from '../shared/empty-note';
 import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
-import { presentLoading } from '../shared/loading';
+import { OVERLAY_MS, presentLoading } from '../shared/loading';
 import { SectionedScreen } from '../shared/sections';
 import { homeButton, pageHeader } from '../shared/frame';
 import { pushPage } from '../shared/nav';
@@ -25,7 +25,7 @@ export class CommunicationPage extends KorvalanPage {
 
   constructor() {
     super();
-    presentLoading(8000);
+    presentLoading(OVERLAY_MS);
   }
 
   protected override firstInit(): void {

@@ -1,20 +1,13 @@
-import { html, type TemplateResult } from 'lit';
+import { html } from 'lit';
 import { documentAttach } from 'ionicons/icons';
 import { addGlyphs } from '../shared/glyph';
-import { homeButton, pageHeader } from '../shared/frame';
 import { labelled, recordCard } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { openModal } from '../shared/nav';
-import { searchBar } from '../shared/search';
-import {
-  text,
-  type RecordTypes,
-  type ResponseKey,
-  type SingleDocument,
-} from '../../providers/korvalan/records';
+import { text, type SingleDocument } from '../../providers/korvalan/records';
 import { engagementCard, missionCard, oralQuestionCard, writtenQuestionCard } from './oversight-cards';
 import { ListSlot } from '../shared/list-slot';
-import { SearchedSectionsPage } from '../shared/searched-sections';
+import { SearchedSectionsPage, section, type SearchedScreen } from '../shared/searched-sections';
 import { policySittingCard } from '../shared/sitting-cards';
 import './controle.page.css';
 import { rowsOf } from '../shared/rows';
@@ -49,118 +42,100 @@ export class ControlePage extends SearchedSectionsPage {
   readonly taches = new ListSlot(this, 'taches', []);
   readonly engagement = new ListSlot(this, 'engagement', []);
 
-  load(): void {
-    this.engagement.fill(this.provider.getengagement());
-    this.taches.fill(this.provider.gettaches());
-    this.questions.fill(this.provider.getquestions());
-    this.questionsE.fill(this.provider.getquestionsE());
-    this.commissionV.fill(this.provider.getcommissionV());
-    this.cadre.fill(this.provider.getfichiercommvcadre());
-    this.guide.fill(this.provider.getfichiercommvguide());
-    this.bilanCG.fill(this.provider.getbilanCG());
-    this.seancesPP.fill(this.provider.getseancesPP());
-    this.cadrepp.fill(this.provider.getfichierppcadre());
-    this.notepp.fill(this.provider.getfichierppnote());
-  }
+  protected readonly screen: SearchedScreen = {
+    title: 'مراقبة العمل الحكومي',
+    sections: [
+      section({
+        heading: 'الأسئلة الشفهية',
+        slot: this.questions,
+        load: () => this.provider.getquestions(),
+        search: (s) => this.provider.getsearchquestions(s),
+        card: (r, i) => oralQuestionCard(r, () => this.reponse(i)),
+      }),
+      section({
+        heading: 'الأسئلة الكتابية',
+        slot: this.questionsE,
+        load: () => this.provider.getquestionsE(),
+        search: (s) => this.provider.getsearchquestionsE(s),
+        card: writtenQuestionCard,
+      }),
+      section({
+        heading: 'تقييم السياسات العمومية',
+        slot: this.seancesPP,
+        load: () => this.provider.getseancesPP(),
+        card: policySittingCard,
+        others: [
+          { slot: this.cadrepp, load: () => this.provider.getfichierppcadre() },
+          { slot: this.notepp, load: () => this.provider.getfichierppnote() },
+        ],
+        above: () =>
+          html`<div class="doc-buttons">
+              ${documentButtons(this.notepp, 'مذكرة توضيحية')}
+              ${documentButtons(this.cadrepp, 'الإطار القانوني')}
+            </div>
+            <h3 class="section-label">محاور الجلسات السنوية</h3>`,
+      }),
+      section({
+        heading: 'حصيلة مراقبة العمل الحكومي',
+        slot: this.bilanCG,
+        load: () => this.provider.getbilanCG(),
+        card: (r) =>
+          recordCard({
+            band: [labelled('- دورة', r.num_session)],
+            body: [text(r.texte)],
+            actions: docLink(r.fichier, 'تحميل'),
+          }),
+      }),
+      section({
+        heading: 'لجان تقصي الحقائق',
+        slot: this.commissionV,
+        load: () => this.provider.getcommissionV(),
+        card: (r) =>
+          recordCard({
+            band: [labelled('-', r.Nom), labelled('- تاريخ إنشاء اللجنة :', r.date)],
+            body: [text(r.texte)],
+            actions: docLink(r.fichier, 'التقرير'),
+          }),
+        others: [
+          { slot: this.cadre, load: () => this.provider.getfichiercommvcadre() },
+          { slot: this.guide, load: () => this.provider.getfichiercommvguide() },
+        ],
+        above: () =>
+          html`<div class="doc-buttons">
+              ${documentButtons(this.guide, 'دليل توضيحي')} ${documentButtons(this.cadre, 'الإطار القانوني')}
+            </div>
+            <h3 class="section-label">اللجان المحدثة من طرف كورفالان</h3>`,
+      }),
+      section({
+        heading: 'المهام الإستطلاعية',
+        slot: this.taches,
+        load: () => this.provider.gettaches(),
+        search: (s) => this.provider.getsearchtaches(s),
+        card: missionCard,
+      }),
+      section({
+        heading: 'التزامات الحكومة',
+        slot: this.engagement,
+        load: () => this.provider.getengagement(),
+        search: (s) => this.provider.getsearchengagement(s),
+        card: engagementCard,
+      }),
+    ],
+  };
 
-  searchquestions(text: string | null | undefined): void {
-    this.searchIn(this.questions, text, (s) => this.loadquestions(s));
-  }
-  loadquestions(text: string): void {
-    this.questions.fill(this.provider.getsearchquestions(text));
-  }
-
-  searchquestionsE(text: string | null | undefined): void {
-    this.searchIn(this.questionsE, text, (s) => this.loadquestionsE(s));
-  }
-  loadquestionsE(text: string): void {
-    this.questionsE.fill(this.provider.getsearchquestionsE(text));
-  }
-
-  searchtaches(text: string | null | undefined): void {
-    this.searchIn(this.taches, text, (s) => this.loadtaches(s));
-  }
-  loadtaches(text: string): void {
-    this.taches.fill(this.provider.getsearchtaches(text));
-  }
-
-  searchengagement(text: string | null | undefined): void {
-    this.searchIn(this.engagement, text, (s) => this.loadengagement(s));
-  }
-  loadengagement(text: string): void {
-    this.engagement.fill(this.provider.getsearchengagement(text));
-  }
+  searchquestions = (text: string | null | undefined) => this.searchSection(this.questions, text);
+  loadquestions = (text: string) => this.loadSearch(this.questions, text);
+  searchquestionsE = (text: string | null | undefined) => this.searchSection(this.questionsE, text);
+  loadquestionsE = (text: string) => this.loadSearch(this.questionsE, text);
+  searchtaches = (text: string | null | undefined) => this.searchSection(this.taches, text);
+  loadtaches = (text: string) => this.loadSearch(this.taches, text);
+  searchengagement = (text: string | null | undefined) => this.searchSection(this.engagement, text);
+  loadengagement = (text: string) => this.loadSearch(this.engagement, text);
 
   /** Opens the minister's answer to the oral question at position `i` of the list as it is shown now. */
   reponse(i: number): void {
     const record = this.questions.list[i];
     if (record) void openModal('reponsemqo-page', 'رد السيد الوزير', { reponse: record });
-  }
-
-  override render() {
-    const cards = <K extends ResponseKey>(
-      list: ListSlot<K>,
-      card: (r: RecordTypes[K], i: number) => TemplateResult,
-    ) => html`<div class="cards">${rowsOf(list.list, (r, i) => card(r, i))}</div>`;
-    return html`${pageHeader('مراقبة العمل الحكومي')}
-      <ion-content scroll-y="false">
-        ${this.sections.render([
-          {
-            heading: 'الأسئلة الشفهية',
-            content: html`${searchBar((t) => this.searchquestions(t))}
-            ${cards(this.questions, (r, i) => oralQuestionCard(r, () => this.reponse(i)))}`,
-          },
-          {
-            heading: 'الأسئلة الكتابية',
-            content: html`${searchBar((t) => this.searchquestionsE(t))}
-            ${cards(this.questionsE, writtenQuestionCard)}`,
-          },
-          {
-            heading: 'تقييم السياسات العمومية',
-            content: html`<div class="doc-buttons">
-                ${documentButtons(this.notepp, 'مذكرة توضيحية')}
-                ${documentButtons(this.cadrepp, 'الإطار القانوني')}
-              </div>
-              <h3 class="section-label">محاور الجلسات السنوية</h3>
-              ${cards(this.seancesPP, policySittingCard)}`,
-          },
-          {
-            heading: 'حصيلة مراقبة العمل الحكومي',
-            content: cards(this.bilanCG, (r) =>
-              recordCard({
-                band: [labelled('- دورة', r.num_session)],
-                body: [text(r.texte)],
-                actions: docLink(r.fichier, 'تحميل'),
-              }),
-            ),
-          },
-          {
-            heading: 'لجان تقصي الحقائق',
-            content: html`<div class="doc-buttons">
-                ${documentButtons(this.guide, 'دليل توضيحي')}
-                ${documentButtons(this.cadre, 'الإطار القانوني')}
-              </div>
-              <h3 class="section-label">اللجان المحدثة من طرف كورفالان</h3>
-              ${cards(this.commissionV, (r) =>
-                recordCard({
-                  band: [labelled('-', r.Nom), labelled('- تاريخ إنشاء اللجنة :', r.date)],
-                  body: [text(r.texte)],
-                  actions: docLink(r.fichier, 'التقرير'),
-                }),
-              )}`,
-          },
-          {
-            heading: 'المهام الإستطلاعية',
-            content: html`${searchBar((t) => this.searchtaches(t))} ${cards(this.taches, missionCard)}`,
-          },
-          {
-            heading: 'التزامات الحكومة',
-            content: html`${searchBar((t) => this.searchengagement(t))}
-            ${cards(this.engagement, engagementCard)}`,
-          },
-        ])}
-        ${homeButton(this)}
-      </ion-content>`;
   }
 }
 

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit';
 import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
-import { presentLoading } from '../shared/loading';
+import { OVERLAY_MS, presentLoading } from '../shared/loading';
 import { SectionedScreen } from '../shared/sections';
 import { homeButton, pageHeader } from '../shared/frame';
 import { pushPage } from '../shared/nav';
@@ -29,7 +29,7 @@ export class DiplomatiquePage extends KorvalanPage {
 
   constructor() {
     super();
-    presentLoading(8000);
+    presentLoading(OVERLAY_MS);
   }
 
   protected override firstInit(): void {

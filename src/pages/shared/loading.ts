@@ -1,6 +1,9 @@
 import { loadingController } from '@ionic/core/components';
 import { debugLog } from '../../platform/debug';
 
+/** How long the large sectioned screens keep their loading overlay. */
+export const OVERLAY_MS = 8000;
+
 /**
  * The loading overlay: the spinner "bubbles", no text, in front of the
  * screen for a fixed time whatever the requests do. Touches do not reach the
