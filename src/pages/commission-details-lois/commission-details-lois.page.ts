@@ -7,7 +7,7 @@ import { ListSlot } from '../shared/list-slot';
 import { labelled, recordCard } from '../shared/cards';
 import { emptyNote } from '../shared/empty-note';
 import { docLink } from '../shared/links';
-import type { Answer } from '../../providers/korvalan/korvalan';
+import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
 import { rowsOf } from '../shared/rows';
 
@@ -20,15 +20,24 @@ type TextsKey = 'commissionDetailsLoisP' | 'commissionDetailsLois';
  * committee, its subject and its documents. The two screens differ only in
  * their list and their documents.
  */
-abstract class CommissionTextsPage extends KorvalanPage {
+interface CommissionTextsTwin<K extends TextsKey> {
+  key: K;
+  request(provider: KorvalanProvider, id: unknown): Promise<Answer>;
+  documents(record: LegislativeText): TemplateResult[];
+}
+
+class CommissionTextsPage<K extends TextsKey> extends KorvalanPage {
   Id_commission?: unknown;
   comitea?: unknown;
-  protected abstract readonly texts: ListSlot<TextsKey>;
-  protected abstract request(id: unknown): Promise<Answer>;
-  protected abstract documents(record: LegislativeText): TemplateResult[];
+  protected readonly texts: ListSlot<K>;
+
+  constructor(private readonly twin: CommissionTextsTwin<K>) {
+    super();
+    this.texts = new ListSlot(this, twin.key);
+  }
 
   protected override firstInit(): void {
-    this.texts.fill(this.request(this.Id_commission));
+    this.texts.fill(this.twin.request(this.provider, this.Id_commission));
   }
 
   private readonly card = (record: LegislativeText) =>
@@ -38,7 +47,7 @@ abstract class CommissionTextsPage extends KorvalanPage {
         labelled('- أحيل على اللجنة يوم :', record.date_commission),
       ],
       body: [text(record.sujet)],
-      actions: this.documents(record),
+      actions: this.twin.documents(record),
     });
 
   override render() {
@@ -47,32 +56,32 @@ abstract class CommissionTextsPage extends KorvalanPage {
   }
 }
 
+const READY_TEXTS: CommissionTextsTwin<'commissionDetailsLoisP'> = {
+  key: 'commissionDetailsLoisP',
+  request: (provider, id) => provider.getcommissionDetailsLoisP(id),
+  documents: (record) => [
+    docLink(record.pv_commission, 'تقرير اللجنة', { icon: 'thumbs-up' }),
+    docLink(record.texte_loi, 'النص الأصلي'),
+  ],
+};
+
+const TEXTS_UNDER_STUDY: CommissionTextsTwin<'commissionDetailsLois'> = {
+  key: 'commissionDetailsLois',
+  request: (provider, id) => provider.getcommissionDetailsLois(id),
+  documents: (record) => [docLink(record.texte_loi, 'النص الأصلي')],
+};
+
 /** The texts a committee has made ready, with its report and the text as tabled. */
-export class CommissionDetailsLoisPage extends CommissionTextsPage {
-  protected readonly texts = new ListSlot(this, 'commissionDetailsLoisP');
-
-  protected request(id: unknown): Promise<Answer> {
-    return this.provider.getcommissionDetailsLoisP(id);
-  }
-
-  protected documents(record: LegislativeText): TemplateResult[] {
-    return [
-      docLink(record.pv_commission, 'تقرير اللجنة', { icon: 'thumbs-up' }),
-      docLink(record.texte_loi, 'النص الأصلي'),
-    ];
+export class CommissionDetailsLoisPage extends CommissionTextsPage<'commissionDetailsLoisP'> {
+  constructor() {
+    super(READY_TEXTS);
   }
 }
 
 /** The texts under study in a committee, with the text as tabled. */
-export class CommissionLoisEncoursPage extends CommissionTextsPage {
-  protected readonly texts = new ListSlot(this, 'commissionDetailsLois');
-
-  protected request(id: unknown): Promise<Answer> {
-    return this.provider.getcommissionDetailsLois(id);
-  }
-
-  protected documents(record: LegislativeText): TemplateResult[] {
-    return [docLink(record.texte_loi, 'النص الأصلي')];
+export class CommissionLoisEncoursPage extends CommissionTextsPage<'commissionDetailsLois'> {
+  constructor() {
+    super(TEXTS_UNDER_STUDY);
   }
 }
 

@@ -25,19 +25,26 @@ export function showsBadge(total: unknown): boolean {
   return value !== '' && Number(value) !== 0;
 }
 
+/** What differs between the detail screens: the argument that holds the record, and the home button. */
+export interface NewsDetailTwin<P> {
+  /** The record the screen was opened with, from its argument. */
+  record(page: P): unknown;
+  /** Whether the screen shows the (non-modal) home button. */
+  withHome: boolean;
+}
+
 /**
  * One news-like item in full: its picture, view band, texts and document,
  * with the links and share buttons. Opening it counts one view and asks how
  * many related links the item has.
  *
- * Subclasses show other kinds of item by naming the argument that holds the
- * record, and whether the screen carries the home button.
+ * Its twins show other kinds of item: each names the argument that holds
+ * its record, and whether the screen carries the home button.
  */
-export class NewsDetailPage extends KorvalanPage {
-  /** The name of the argument holding the record. */
-  protected readonly argument: string = 'news';
-  /** Whether the screen shows the (non-modal) home button. */
-  protected readonly withHome: boolean = false;
+export class NewsDetailPage<P> extends KorvalanPage {
+  constructor(private readonly twin: NewsDetailTwin<P>) {
+    super();
+  }
 
   /** The record the screen was opened with. */
   protected record: NewsItem = {};
@@ -49,7 +56,7 @@ export class NewsDetailPage extends KorvalanPage {
   }
 
   protected override firstInit(): void {
-    this.record = asRecord<NewsItem>((this as unknown as Record<string, unknown>)[this.argument]);
+    this.record = asRecord<NewsItem>(this.twin.record(this as unknown as P));
     countView(this.record).catch((error: unknown) => {
       debugLog('ERROR!: ', error);
       systemAlert(errorText(error));
@@ -89,12 +96,21 @@ export class NewsDetailPage extends KorvalanPage {
           <p class="lieu">${text(r.lieu)}</p>
           <div class="download">${docLink(r.fichier, 'تحميل', { className: 'download-link' })}</div>
         </article>
-        ${this.withHome ? homeButton(this) : nothing}
+        ${this.twin.withHome ? homeButton(this) : nothing}
       </ion-content>`;
   }
 }
 
+const NEWS_DETAIL: NewsDetailTwin<DiplomatiePage> = { record: (page) => page.news, withHome: false };
+
 /** The news detail. */
-export class DiplomatiePage extends NewsDetailPage {}
+export class DiplomatiePage extends NewsDetailPage<DiplomatiePage> {
+  /** Argument: the news item. */
+  news?: unknown;
+
+  constructor() {
+    super(NEWS_DETAIL);
+  }
+}
 
 customElements.define('diplomatie-page', DiplomatiePage);

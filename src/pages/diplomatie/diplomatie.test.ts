@@ -18,9 +18,12 @@ describe('links badge', () => {
 });
 
 /** A screen built on the detail the way the other item screens are: its own argument and the home button. */
-class ReceptionPage extends NewsDetailPage {
-  protected override readonly argument = 'accueil';
-  protected override readonly withHome = true;
+class ReceptionPage extends NewsDetailPage<ReceptionPage> {
+  accueil?: unknown;
+
+  constructor() {
+    super({ record: (page) => page.accueil, withHome: true });
+  }
 }
 customElements.define('reception-test-page', ReceptionPage);
 

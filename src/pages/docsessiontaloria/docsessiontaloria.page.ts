@@ -5,22 +5,33 @@ import { homeButton, pageHeader } from '../shared/frame';
 import { labelled } from '../shared/cards';
 import { emptyNote } from '../shared/empty-note';
 import { text } from '../../providers/korvalan/records';
+import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
 import { docRow } from '../shared/diplomacy-rows';
 import './docsessiontaloria.page.css';
 import { rowsOf } from '../shared/rows';
 
 type DocumentsKey = 'docsessiontaloria' | 'docsessionmarsilon';
 
-/** The documents of one edition of a named forum; the twins differ only in their request and list. */
-abstract class EditionDocumentsPage extends KorvalanPage {
+/** What differs between the twins: their list and its request. */
+interface EditionDocumentsTwin<K extends DocumentsKey> {
+  key: K;
+  load(provider: KorvalanProvider, id_session: unknown): Promise<Answer>;
+}
+
+/** The documents of one edition of a named forum. */
+class EditionDocumentsPage<K extends DocumentsKey> extends KorvalanPage {
   /** Arguments: the edition's identifier and the edition. */
   id_session?: unknown;
   session?: unknown;
-  protected abstract readonly documents: ListSlot<DocumentsKey>;
-  protected abstract load(id_session: unknown): Promise<unknown>;
+  protected readonly documents: ListSlot<K>;
+
+  constructor(private readonly twin: EditionDocumentsTwin<K>) {
+    super();
+    this.documents = new ListSlot(this, twin.key, []);
+  }
 
   protected override firstInit(): void {
-    this.documents.fill(this.load(this.id_session));
+    this.documents.fill(this.twin.load(this.provider, this.id_session));
   }
 
   override render() {
@@ -34,23 +45,31 @@ abstract class EditionDocumentsPage extends KorvalanPage {
   }
 }
 
-export class DocsessiontaloriaPage extends EditionDocumentsPage {
-  readonly docsessiontaloria = new ListSlot(this, 'docsessiontaloria', []);
-  protected get documents() {
-    return this.docsessiontaloria;
+const TALORIA_DOCUMENTS: EditionDocumentsTwin<'docsessiontaloria'> = {
+  key: 'docsessiontaloria',
+  load: (provider, id_session) => provider.getdocsessiontaloria(id_session),
+};
+
+const MARSILON_DOCUMENTS: EditionDocumentsTwin<'docsessionmarsilon'> = {
+  key: 'docsessionmarsilon',
+  load: (provider, id_session) => provider.getdocsessionmarsilon(id_session),
+};
+
+export class DocsessiontaloriaPage extends EditionDocumentsPage<'docsessiontaloria'> {
+  constructor() {
+    super(TALORIA_DOCUMENTS);
   }
-  protected load(id_session: unknown) {
-    return this.provider.getdocsessiontaloria(id_session);
+  get docsessiontaloria(): ListSlot<'docsessiontaloria'> {
+    return this.documents;
   }
 }
 
-export class DocsessionmarsilonPage extends EditionDocumentsPage {
-  readonly docsessionmarsilon = new ListSlot(this, 'docsessionmarsilon', []);
-  protected get documents() {
-    return this.docsessionmarsilon;
+export class DocsessionmarsilonPage extends EditionDocumentsPage<'docsessionmarsilon'> {
+  constructor() {
+    super(MARSILON_DOCUMENTS);
   }
-  protected load(id_session: unknown) {
-    return this.provider.getdocsessionmarsilon(id_session);
+  get docsessionmarsilon(): ListSlot<'docsessionmarsilon'> {
+    return this.documents;
   }
 }
 

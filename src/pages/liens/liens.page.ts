@@ -13,26 +13,29 @@ import { rowsOf } from '../shared/rows';
 
 type TwinKey = 'docs' | 'liens';
 
-/** What differs between the two searchable lists, besides what a tap on an item does. */
-interface Twin<K extends TwinKey> {
+/** What differs between the two searchable lists. */
+interface LinkListTwin<K extends TwinKey, P> {
   title: string;
   key: K;
   load(provider: KorvalanProvider): Promise<Answer>;
   search(provider: KorvalanProvider, text: string): Promise<Answer>;
+  row(record: RecordTypes[K], page: P): TemplateResult;
 }
 
-const DOCS: Twin<'docs'> = {
+const DOCS: LinkListTwin<'docs', LiensPage> = {
   title: 'النصوص والقوانين التنظيمية',
   key: 'docs',
   load: (provider) => provider.getdocs(),
   search: (provider, value) => provider.getsearchdocs(value),
+  row: (record) => regulatoryTextRow(record),
 };
 
-const LINKS: Twin<'liens'> = {
+const LINKS: LinkListTwin<'liens', SiteorgPage> = {
   title: 'روابط مفيدة',
   key: 'liens',
   load: (provider) => provider.getliens(),
   search: (provider, value) => provider.getsearchliens(value),
+  row: (record, page) => usefulLinkRow(record, () => page.navige(record.lien)),
 };
 
 /** Texts of three characters or more are searched; shorter ones bring the whole list back. */
@@ -42,17 +45,15 @@ const THRESHOLD = 2;
  * A searchable list of named links: the whole list when the screen opens,
  * and the search rule on every input of the search bar.
  */
-abstract class LinkListPage<K extends TwinKey> extends KorvalanPage {
+class LinkListPage<K extends TwinKey, P> extends KorvalanPage {
   readonly list: ListSlot<K>;
   /** The last text read from the search bar. */
   lastSearch: string | null | undefined;
 
-  constructor(private readonly twin: Twin<K>) {
+  constructor(private readonly twin: LinkListTwin<K, P>) {
     super();
     this.list = new ListSlot(this, twin.key, []);
   }
-
-  protected abstract renderItem(record: RecordTypes[K]): TemplateResult;
 
   protected override firstInit(): void {
     this.reload();
@@ -85,7 +86,7 @@ abstract class LinkListPage<K extends TwinKey> extends KorvalanPage {
       <ion-content>
         ${searchBar((value) => this.searchInput(value))}
         <ion-list class="twin-list" lines="full"
-          >${rowsOf(this.list.list, (record) => this.renderItem(record))}</ion-list
+          >${rowsOf(this.list.list, (record) => this.twin.row(record, this as unknown as P))}</ion-list
         >
         ${emptyNote(this.list)}
         <div class="page-end"></div>
@@ -95,7 +96,7 @@ abstract class LinkListPage<K extends TwinKey> extends KorvalanPage {
 }
 
 /** Regulatory texts and laws; a text's name is the link to its document. */
-export class LiensPage extends LinkListPage<'docs'> {
+export class LiensPage extends LinkListPage<'docs', LiensPage> {
   constructor() {
     super(DOCS);
   }
@@ -111,14 +112,10 @@ export class LiensPage extends LinkListPage<'docs'> {
   loaddocs(value: string): void {
     this.search(value);
   }
-
-  protected renderItem(record: RecordTypes['docs']): TemplateResult {
-    return regulatoryTextRow(record);
-  }
 }
 
 /** Useful web sites; a tap anywhere on one opens it outside the app, in the system browser. */
-export class SiteorgPage extends LinkListPage<'liens'> {
+export class SiteorgPage extends LinkListPage<'liens', SiteorgPage> {
   constructor() {
     super(LINKS);
   }
@@ -137,10 +134,6 @@ export class SiteorgPage extends LinkListPage<'liens'> {
 
   navige(lien: unknown): void {
     openExternal(lien, '_System');
-  }
-
-  protected renderItem(record: RecordTypes['liens']): TemplateResult {
-    return usefulLinkRow(record, () => this.navige(record.lien));
   }
 }
 

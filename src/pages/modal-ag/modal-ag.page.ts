@@ -10,18 +10,23 @@ import { asRecord, text, type AgendaEvent } from '../../providers/korvalan/recor
 import { debugLog } from '../../platform/debug';
 import './modal-ag.page.css';
 
-/** One agenda entry in full; the twins differ in their argument and the line between subject and place. */
-abstract class AgendaDetailPage extends KorvalanPage {
-  /** The name of the argument holding the record. */
-  protected abstract readonly argument: string;
-  /** What the line between the subject and the place holds. */
-  protected abstract readonly separator: string;
+/** What differs between the twins: the argument holding the record, the line between subject and place. */
+interface AgendaDetailTwin<P> {
+  record(page: P): unknown;
+  separator: string;
+}
+
+/** One agenda entry in full. */
+class AgendaDetailPage<P> extends KorvalanPage {
+  constructor(private readonly twin: AgendaDetailTwin<P>) {
+    super();
+  }
   protected record: AgendaEvent = {};
   /** When the entry takes place, as the calendar reads it; nothing when its day does not read. */
   protected when?: EventWhen;
 
   protected override firstInit(): void {
-    this.record = asRecord<AgendaEvent>((this as unknown as Record<string, unknown>)[this.argument]);
+    this.record = asRecord<AgendaEvent>(this.twin.record(this as unknown as P));
     this.when = readWhen(this.record.date, this.record.heure);
   }
 
@@ -49,7 +54,7 @@ abstract class AgendaDetailPage extends KorvalanPage {
           </div>
           <ion-card-content>
             <p class="texte">الموضوع : <b>${value(r.texte)}</b></p>
-            <p class="separator">${this.separator}</p>
+            <p class="separator">${this.twin.separator}</p>
             <p class="lieu">المكان : <b>${value(r.lieu)}</b></p>
             <div class="programme">${docLink(r.fichier, 'البرنامج', { className: 'programme-link' })}</div>
             ${
@@ -70,18 +75,25 @@ abstract class AgendaDetailPage extends KorvalanPage {
   }
 }
 
+const AGENDA_ENTRY: AgendaDetailTwin<ModalAgPage> = { record: (page) => page.agendaP, separator: '-' };
+const OUTREACH_ACTIVITY: AgendaDetailTwin<ModalAg2Page> = { record: (page) => page.agenda2, separator: '' };
+
 /** An entry of the agenda. */
-export class ModalAgPage extends AgendaDetailPage {
+export class ModalAgPage extends AgendaDetailPage<ModalAgPage> {
   agendaP?: unknown;
-  protected readonly argument = 'agendaP';
-  protected readonly separator = '-';
+
+  constructor() {
+    super(AGENDA_ENTRY);
+  }
 }
 
 /** An outreach activity. */
-export class ModalAg2Page extends AgendaDetailPage {
+export class ModalAg2Page extends AgendaDetailPage<ModalAg2Page> {
   agenda2?: unknown;
-  protected readonly argument = 'agenda2';
-  protected readonly separator = '';
+
+  constructor() {
+    super(OUTREACH_ACTIVITY);
+  }
 }
 
 customElements.define('modal-ag-page', ModalAgPage);

@@ -6,9 +6,12 @@ import { debugLog } from '../../platform/debug';
  * The content of one main tab: its own navigation stack, whose root is the
  * tab's screen. Created when the tab is first selected.
  */
-abstract class TabStack extends LitElement {
-  protected abstract readonly rootTag: string;
+class TabStack extends LitElement {
   private ready = false;
+
+  constructor(private readonly rootTag: string) {
+    super();
+  }
 
   protected override createRenderRoot(): HTMLElement {
     return this;
@@ -52,6 +55,8 @@ for (const [tag, root] of Object.entries(TABS))
   customElements.define(
     tag,
     class extends TabStack {
-      protected readonly rootTag = root;
+      constructor() {
+        super(root);
+      }
     },
   );

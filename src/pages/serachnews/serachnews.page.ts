@@ -1,37 +1,30 @@
-import { ArchiveSearchPage } from '../shared/archive-search';
-import { ListSlot } from '../shared/list-slot';
+import { ArchiveSearchPage, type ArchiveTwin } from '../shared/archive-search';
+import type { ListSlot } from '../shared/list-slot';
 import { pushPage } from '../shared/nav';
-import type { NewsItem } from '../../providers/korvalan/records';
 import { newsRow } from './news-row';
 import './serachnews.page.css';
 
+const NEWS_ARCHIVE: ArchiveTwin<'news'> = {
+  heading: 'بحث في الأرشيف',
+  key: 'news',
+  loadAll: (provider) => provider.getNews(),
+  searchFor: (provider, search) => provider.getsearchnews(search),
+  row: newsRow,
+  showDetail: (from, news) => pushPage(from, 'diplomatie-page', { news }),
+};
+
 /** The news archive, searched on the data service (a search from two characters on). */
 export class SerachnewsPage extends ArchiveSearchPage<'news'> {
-  readonly news = new ListSlot(this, 'news', []);
-  protected readonly heading = 'بحث في الأرشيف';
-
-  protected showDetail(news: NewsItem | undefined) {
-    return pushPage(this, 'diplomatie-page', { news });
+  constructor() {
+    super(NEWS_ARCHIVE);
   }
 
-  protected get archive() {
-    return this.news;
-  }
-
-  protected loadAll() {
-    return this.provider.getNews();
-  }
-
-  protected searchFor(search: string) {
-    return this.provider.getsearchnews(search);
+  get news(): ListSlot<'news'> {
+    return this.archive;
   }
 
   searchnews(value: string | null | undefined): void {
     this.search(value);
-  }
-
-  protected row(r: NewsItem, open: () => void) {
-    return newsRow(r, open);
   }
 }
 

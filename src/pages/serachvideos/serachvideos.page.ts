@@ -1,37 +1,30 @@
-import { ArchiveSearchPage } from '../shared/archive-search';
-import { ListSlot } from '../shared/list-slot';
+import { ArchiveSearchPage, type ArchiveTwin } from '../shared/archive-search';
+import type { ListSlot } from '../shared/list-slot';
 import { pushPage } from '../shared/nav';
-import type { Video } from '../../providers/korvalan/records';
 import { videoRow } from '../shared/video-row';
 import './serachvideos.page.css';
 
+const VIDEO_ARCHIVE: ArchiveTwin<'videos'> = {
+  heading: 'بحث في أرشيف الفيديوهات',
+  key: 'videos',
+  loadAll: (provider) => provider.getVideos(),
+  searchFor: (provider, search) => provider.getsearchvideos(search),
+  row: videoRow,
+  showDetail: (from, videos) => pushPage(from, 'youvideo-page', { videos }),
+};
+
 /** The video archive, searched on the data service (a search from two characters on). */
 export class SerachvideosPage extends ArchiveSearchPage<'videos'> {
-  readonly videos = new ListSlot(this, 'videos', []);
-  protected readonly heading = 'بحث في أرشيف الفيديوهات';
-
-  protected showDetail(videos: Video | undefined) {
-    return pushPage(this, 'youvideo-page', { videos });
+  constructor() {
+    super(VIDEO_ARCHIVE);
   }
 
-  protected get archive() {
-    return this.videos;
-  }
-
-  protected loadAll() {
-    return this.provider.getVideos();
-  }
-
-  protected searchFor(search: string) {
-    return this.provider.getsearchvideos(search);
+  get videos(): ListSlot<'videos'> {
+    return this.archive;
   }
 
   searchvideos(value: string | null | undefined): void {
     this.search(value);
-  }
-
-  protected row(r: Video, open: () => void) {
-    return videoRow(r, open);
   }
 }
 

@@ -3,28 +3,37 @@ import { KorvalanPage } from './page';
 import { homeButton, pageHeader } from './frame';
 import { emptyNote } from './empty-note';
 import { searchBar, searchRule } from './search';
-import type { ListSlot } from './list-slot';
-import type { Answer } from '../../providers/korvalan/korvalan';
+import { ListSlot } from './list-slot';
+import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
 import type { RecordTypes, ResponseKey } from '../../providers/korvalan/records';
 import { rowsOf } from './rows';
+
+/** What one archive is: its title, its list, its requests, its row and the screen a row opens. */
+export interface ArchiveTwin<K extends ResponseKey> {
+  heading: string;
+  key: K;
+  loadAll(provider: KorvalanProvider): Promise<Answer>;
+  searchFor(provider: KorvalanProvider, text: string): Promise<Answer>;
+  row(record: RecordTypes[K], open: () => void): TemplateResult;
+  /** Pushes the screen a row opens, in front of `from`, with the row's record. */
+  showDetail(from: KorvalanPage, record: RecordTypes[K] | undefined): Promise<void>;
+}
 
 /**
  * A modal archive searched on the data service: the whole archive when it
  * opens, a search from two characters on, and a row's detail pushed in front
  * of the modal with the row's record.
  */
-export abstract class ArchiveSearchPage<K extends ResponseKey> extends KorvalanPage {
+export class ArchiveSearchPage<K extends ResponseKey> extends KorvalanPage {
   /** The last text read from the search bar. */
   searchText?: string | null;
-
   /** The archive's list. */
-  protected abstract get archive(): ListSlot<K>;
-  protected abstract readonly heading: string;
-  /** Pushes the screen a row opens, with the row's record. */
-  protected abstract showDetail(record: RecordTypes[K] | undefined): Promise<void>;
-  protected abstract loadAll(): Promise<Answer>;
-  protected abstract searchFor(text: string): Promise<Answer>;
-  protected abstract row(record: RecordTypes[K], open: () => void): TemplateResult;
+  protected readonly archive: ListSlot<K>;
+
+  constructor(private readonly twin: ArchiveTwin<K>) {
+    super();
+    this.archive = new ListSlot(this, twin.key, []);
+  }
 
   protected override firstInit(): void {
     this.load();
@@ -32,7 +41,7 @@ export abstract class ArchiveSearchPage<K extends ResponseKey> extends KorvalanP
 
   /** The initial load: the whole archive. */
   load(): void {
-    this.archive.fill(this.loadAll());
+    this.archive.fill(this.twin.loadAll(this.provider));
   }
 
   /** One input event of the search bar. */
@@ -49,18 +58,18 @@ export abstract class ArchiveSearchPage<K extends ResponseKey> extends KorvalanP
   /** Empties the list at once and asks the service for the text, as typed. */
   loadnews(text: string): void {
     this.archive.clear();
-    this.archive.fill(this.searchFor(text));
+    this.archive.fill(this.twin.searchFor(this.provider, text));
   }
 
   Shownew(index: number): void {
-    void this.showDetail(this.archive.list[index]);
+    void this.twin.showDetail(this, this.archive.list[index]);
   }
 
   override render() {
-    return html`${pageHeader(this.heading, { modal: this })}
+    return html`${pageHeader(this.twin.heading, { modal: this })}
       <ion-content>
         ${searchBar((value) => this.search(value))}
-        <ion-list>${rowsOf(this.archive.list, (r, i) => this.row(r, () => this.Shownew(i)))}</ion-list>
+        <ion-list>${rowsOf(this.archive.list, (r, i) => this.twin.row(r, () => this.Shownew(i)))}</ion-list>
         ${emptyNote(this.archive)} ${homeButton(this, { modal: true })}
       </ion-content>`;
   }

@@ -7,6 +7,7 @@ import { labelled, recordCard } from '../shared/cards';
 import { emptyNote } from '../shared/empty-note';
 import './taloria.page.css';
 import { rowsOf } from '../shared/rows';
+import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
 
 type EditionKey = 'taloria' | 'marsilon';
 
@@ -15,24 +16,33 @@ type EditionKey = 'taloria' | 'marsilon';
  * documents. The two forums are twins; each keeps its own list, request,
  * button label and documents screen.
  */
-abstract class NamedForumPage extends KorvalanPage {
-  protected abstract readonly heading: string;
-  protected abstract readonly documentsLabel: string;
-  protected abstract readonly documentsScreen: 'docsessiontaloria-page' | 'docsessionmarsilon-page';
-  protected abstract readonly editions: ListSlot<EditionKey>;
-  protected abstract load(): Promise<unknown>;
+interface NamedForumTwin<K extends EditionKey> {
+  heading: string;
+  documentsLabel: string;
+  documentsScreen: 'docsessiontaloria-page' | 'docsessionmarsilon-page';
+  key: K;
+  load(provider: KorvalanProvider): Promise<Answer>;
+}
+
+class NamedForumPage<K extends EditionKey> extends KorvalanPage {
+  protected readonly editions: ListSlot<K>;
+
+  constructor(private readonly twin: NamedForumTwin<K>) {
+    super();
+    this.editions = new ListSlot(this, twin.key, []);
+  }
 
   protected override firstInit(): void {
-    this.editions.fill(this.load());
+    this.editions.fill(this.twin.load(this.provider));
   }
 
   /** The documents of the edition whose button was tapped. */
   document(id_session: unknown, session: unknown): void {
-    void pushPage(this, this.documentsScreen, { id_session, session });
+    void pushPage(this, this.twin.documentsScreen, { id_session, session });
   }
 
   override render() {
-    return html`${pageHeader(this.heading)}
+    return html`${pageHeader(this.twin.heading)}
       <ion-content>
         ${rowsOf(this.editions.list, (r) =>
           recordCard({
@@ -43,7 +53,7 @@ abstract class NamedForumPage extends KorvalanPage {
               fill="clear"
               size="small"
               @click=${() => this.document(r.id, r.session)}
-              >${this.documentsLabel}</ion-button
+              >${this.twin.documentsLabel}</ion-button
             >`,
           }),
         )}
@@ -52,29 +62,37 @@ abstract class NamedForumPage extends KorvalanPage {
   }
 }
 
-export class TaloriaPage extends NamedForumPage {
-  protected readonly heading = 'تالوريا';
-  protected readonly documentsLabel = 'وثائق المنتدى';
-  protected readonly documentsScreen = 'docsessiontaloria-page';
-  readonly taloria = new ListSlot(this, 'taloria', []);
-  protected get editions() {
-    return this.taloria;
+const TALORIA: NamedForumTwin<'taloria'> = {
+  heading: 'تالوريا',
+  documentsLabel: 'وثائق المنتدى',
+  documentsScreen: 'docsessiontaloria-page',
+  key: 'taloria',
+  load: (provider) => provider.gettaloria(),
+};
+
+const MARSILON: NamedForumTwin<'marsilon'> = {
+  heading: 'مارسيلون',
+  documentsLabel: 'وثائق الملتقى',
+  documentsScreen: 'docsessionmarsilon-page',
+  key: 'marsilon',
+  load: (provider) => provider.getmarsilon(),
+};
+
+export class TaloriaPage extends NamedForumPage<'taloria'> {
+  constructor() {
+    super(TALORIA);
   }
-  protected load() {
-    return this.provider.gettaloria();
+  get taloria(): ListSlot<'taloria'> {
+    return this.editions;
   }
 }
 
-export class MarsilonPage extends NamedForumPage {
-  protected readonly heading = 'مارسيلون';
-  protected readonly documentsLabel = 'وثائق الملتقى';
-  protected readonly documentsScreen = 'docsessionmarsilon-page';
-  readonly marsilon = new ListSlot(this, 'marsilon', []);
-  protected get editions() {
-    return this.marsilon;
+export class MarsilonPage extends NamedForumPage<'marsilon'> {
+  constructor() {
+    super(MARSILON);
   }
-  protected load() {
-    return this.provider.getmarsilon();
+  get marsilon(): ListSlot<'marsilon'> {
+    return this.editions;
   }
 }
 
