@@ -10,6 +10,7 @@ import { docLink } from '../shared/links';
 import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
 import { rowsOf } from '../shared/rows';
+import { twinOf } from '../shared/twin';
 
 addGlyphs({ 'thumbs-up': thumbsUp });
 
@@ -72,18 +73,16 @@ const TEXTS_UNDER_STUDY: CommissionTextsTwin<'commissionDetailsLois'> = {
 };
 
 /** The texts a committee has made ready, with its report and the text as tabled. */
-export class CommissionDetailsLoisPage extends CommissionTextsPage<'commissionDetailsLoisP'> {
-  constructor() {
-    super(READY_TEXTS);
-  }
-}
+export class CommissionDetailsLoisPage extends twinOf(
+  CommissionTextsPage<'commissionDetailsLoisP'>,
+  READY_TEXTS,
+) {}
 
 /** The texts under study in a committee, with the text as tabled. */
-export class CommissionLoisEncoursPage extends CommissionTextsPage<'commissionDetailsLois'> {
-  constructor() {
-    super(TEXTS_UNDER_STUDY);
-  }
-}
+export class CommissionLoisEncoursPage extends twinOf(
+  CommissionTextsPage<'commissionDetailsLois'>,
+  TEXTS_UNDER_STUDY,
+) {}
 
 customElements.define('commission-details-lois-page', CommissionDetailsLoisPage);
 customElements.define('commission-lois-encours-page', CommissionLoisEncoursPage);

@@ -12,6 +12,7 @@ import { asRecord, text, type NewsItem } from '../../providers/korvalan/records'
 import { safeUrl } from '../../platform/browser';
 import { debugLog } from '../../platform/debug';
 import { systemAlert } from '../../platform/alert';
+import { twinOf } from '../shared/twin';
 import './diplomatie.page.css';
 
 /** The text an error shows in the system alert. */
@@ -101,16 +102,12 @@ export class NewsDetailPage<P> extends KorvalanPage {
   }
 }
 
-const NEWS_DETAIL: NewsDetailTwin<DiplomatiePage> = { record: (page) => page.news, withHome: false };
+const NEWS_DETAIL: NewsDetailTwin<{ news?: unknown }> = { record: (page) => page.news, withHome: false };
 
 /** The news detail. */
-export class DiplomatiePage extends NewsDetailPage<DiplomatiePage> {
+export class DiplomatiePage extends twinOf(NewsDetailPage<{ news?: unknown }>, NEWS_DETAIL) {
   /** Argument: the news item. */
   news?: unknown;
-
-  constructor() {
-    super(NEWS_DETAIL);
-  }
 }
 
 customElements.define('diplomatie-page', DiplomatiePage);

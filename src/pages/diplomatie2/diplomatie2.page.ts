@@ -1,26 +1,22 @@
 import { NewsDetailPage, type NewsDetailTwin } from '../diplomatie/diplomatie.page';
+import { twinOf } from '../shared/twin';
 
-const RECEPTION: NewsDetailTwin<Diplomatie2Page> = { record: (page) => page.accueil, withHome: true };
-const ACTIVITY: NewsDetailTwin<Diplomatie3Page> = { record: (page) => page.activites, withHome: true };
+const RECEPTION: NewsDetailTwin<{ accueil?: unknown }> = { record: (page) => page.accueil, withHome: true };
+const ACTIVITY: NewsDetailTwin<{ activites?: unknown }> = {
+  record: (page) => page.activites,
+  withHome: true,
+};
 
 /** One reception of the chamber in full, with the home button. */
-export class Diplomatie2Page extends NewsDetailPage<Diplomatie2Page> {
+export class Diplomatie2Page extends twinOf(NewsDetailPage<{ accueil?: unknown }>, RECEPTION) {
   /** Argument: the reception's record. */
   accueil?: unknown;
-
-  constructor() {
-    super(RECEPTION);
-  }
 }
 
 /** One mission or diplomatic activity in full, with the home button. */
-export class Diplomatie3Page extends NewsDetailPage<Diplomatie3Page> {
+export class Diplomatie3Page extends twinOf(NewsDetailPage<{ activites?: unknown }>, ACTIVITY) {
   /** Argument: the activity's record. */
   activites?: unknown;
-
-  constructor() {
-    super(ACTIVITY);
-  }
 }
 
 customElements.define('diplomatie2-page', Diplomatie2Page);

@@ -9,6 +9,7 @@ import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan
 import { docRow } from '../shared/diplomacy-rows';
 import './docsessiontaloria.page.css';
 import { rowsOf } from '../shared/rows';
+import { twinOf } from '../shared/twin';
 
 type DocumentsKey = 'docsessiontaloria' | 'docsessionmarsilon';
 
@@ -55,22 +56,18 @@ const MARSILON_DOCUMENTS: EditionDocumentsTwin<'docsessionmarsilon'> = {
   load: (provider, id_session) => provider.getdocsessionmarsilon(id_session),
 };
 
-export class DocsessiontaloriaPage extends EditionDocumentsPage<'docsessiontaloria'> {
-  constructor() {
-    super(TALORIA_DOCUMENTS);
-  }
-  get docsessiontaloria(): ListSlot<'docsessiontaloria'> {
-    return this.documents;
-  }
+export class DocsessiontaloriaPage extends twinOf(
+  EditionDocumentsPage<'docsessiontaloria'>,
+  TALORIA_DOCUMENTS,
+) {
+  readonly docsessiontaloria = this.documents;
 }
 
-export class DocsessionmarsilonPage extends EditionDocumentsPage<'docsessionmarsilon'> {
-  constructor() {
-    super(MARSILON_DOCUMENTS);
-  }
-  get docsessionmarsilon(): ListSlot<'docsessionmarsilon'> {
-    return this.documents;
-  }
+export class DocsessionmarsilonPage extends twinOf(
+  EditionDocumentsPage<'docsessionmarsilon'>,
+  MARSILON_DOCUMENTS,
+) {
+  readonly docsessionmarsilon = this.documents;
 }
 
 customElements.define('docsessiontaloria-page', DocsessiontaloriaPage);

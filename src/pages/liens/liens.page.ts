@@ -10,6 +10,7 @@ import type { RecordTypes } from '../../providers/korvalan/records';
 import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
 import './liens.page.css';
 import { rowsOf } from '../shared/rows';
+import { twinOf } from '../shared/twin';
 
 type TwinKey = 'docs' | 'liens';
 
@@ -22,7 +23,7 @@ interface LinkListTwin<K extends TwinKey, P> {
   row(record: RecordTypes[K], page: P): TemplateResult;
 }
 
-const DOCS: LinkListTwin<'docs', LiensPage> = {
+const DOCS: LinkListTwin<'docs', unknown> = {
   title: 'النصوص والقوانين التنظيمية',
   key: 'docs',
   load: (provider) => provider.getdocs(),
@@ -30,7 +31,12 @@ const DOCS: LinkListTwin<'docs', LiensPage> = {
   row: (record) => regulatoryTextRow(record),
 };
 
-const LINKS: LinkListTwin<'liens', SiteorgPage> = {
+/** A screen whose rows open their link outside the app. */
+interface Follows {
+  navige(lien: unknown): void;
+}
+
+const LINKS: LinkListTwin<'liens', Follows> = {
   title: 'روابط مفيدة',
   key: 'liens',
   load: (provider) => provider.getliens(),
@@ -96,14 +102,8 @@ class LinkListPage<K extends TwinKey, P> extends KorvalanPage {
 }
 
 /** Regulatory texts and laws; a text's name is the link to its document. */
-export class LiensPage extends LinkListPage<'docs', LiensPage> {
-  constructor() {
-    super(DOCS);
-  }
-
-  get docs(): ListSlot<'docs'> {
-    return this.list;
-  }
+export class LiensPage extends twinOf(LinkListPage<'docs', unknown>, DOCS) {
+  readonly docs = this.list;
 
   searchdocs(value: string | null | undefined): void {
     this.searchInput(value);
@@ -115,14 +115,8 @@ export class LiensPage extends LinkListPage<'docs', LiensPage> {
 }
 
 /** Useful web sites; a tap anywhere on one opens it outside the app, in the system browser. */
-export class SiteorgPage extends LinkListPage<'liens', SiteorgPage> {
-  constructor() {
-    super(LINKS);
-  }
-
-  get liens(): ListSlot<'liens'> {
-    return this.list;
-  }
+export class SiteorgPage extends twinOf(LinkListPage<'liens', Follows>, LINKS) {
+  readonly liens = this.list;
 
   searchliens(value: string | null | undefined): void {
     this.searchInput(value);

@@ -8,6 +8,7 @@ import { eventShare } from '../shared/share-text';
 import { readWhen, type EventWhen } from './event-date';
 import { asRecord, text, type AgendaEvent } from '../../providers/korvalan/records';
 import { debugLog } from '../../platform/debug';
+import { twinOf } from '../shared/twin';
 import './modal-ag.page.css';
 
 /** What differs between the twins: the argument holding the record, the line between subject and place. */
@@ -75,25 +76,23 @@ class AgendaDetailPage<P> extends KorvalanPage {
   }
 }
 
-const AGENDA_ENTRY: AgendaDetailTwin<ModalAgPage> = { record: (page) => page.agendaP, separator: '-' };
-const OUTREACH_ACTIVITY: AgendaDetailTwin<ModalAg2Page> = { record: (page) => page.agenda2, separator: '' };
+const AGENDA_ENTRY: AgendaDetailTwin<{ agendaP?: unknown }> = {
+  record: (page) => page.agendaP,
+  separator: '-',
+};
+const OUTREACH_ACTIVITY: AgendaDetailTwin<{ agenda2?: unknown }> = {
+  record: (page) => page.agenda2,
+  separator: '',
+};
 
 /** An entry of the agenda. */
-export class ModalAgPage extends AgendaDetailPage<ModalAgPage> {
+export class ModalAgPage extends twinOf(AgendaDetailPage<{ agendaP?: unknown }>, AGENDA_ENTRY) {
   agendaP?: unknown;
-
-  constructor() {
-    super(AGENDA_ENTRY);
-  }
 }
 
 /** An outreach activity. */
-export class ModalAg2Page extends AgendaDetailPage<ModalAg2Page> {
+export class ModalAg2Page extends twinOf(AgendaDetailPage<{ agenda2?: unknown }>, OUTREACH_ACTIVITY) {
   agenda2?: unknown;
-
-  constructor() {
-    super(OUTREACH_ACTIVITY);
-  }
 }
 
 customElements.define('modal-ag-page', ModalAgPage);

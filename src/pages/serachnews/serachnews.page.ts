@@ -1,5 +1,5 @@
 import { ArchiveSearchPage, type ArchiveTwin } from '../shared/archive-search';
-import type { ListSlot } from '../shared/list-slot';
+import { twinOf } from '../shared/twin';
 import { pushPage } from '../shared/nav';
 import { newsRow } from './news-row';
 import './serachnews.page.css';
@@ -14,14 +14,8 @@ const NEWS_ARCHIVE: ArchiveTwin<'news'> = {
 };
 
 /** The news archive, searched on the data service (a search from two characters on). */
-export class SerachnewsPage extends ArchiveSearchPage<'news'> {
-  constructor() {
-    super(NEWS_ARCHIVE);
-  }
-
-  get news(): ListSlot<'news'> {
-    return this.archive;
-  }
+export class SerachnewsPage extends twinOf(ArchiveSearchPage<'news'>, NEWS_ARCHIVE) {
+  readonly news = this.archive;
 
   searchnews(value: string | null | undefined): void {
     this.search(value);

@@ -1,5 +1,5 @@
 import { ArchiveSearchPage, type ArchiveTwin } from '../shared/archive-search';
-import type { ListSlot } from '../shared/list-slot';
+import { twinOf } from '../shared/twin';
 import { pushPage } from '../shared/nav';
 import { videoRow } from '../shared/video-row';
 import './serachvideos.page.css';
@@ -14,14 +14,8 @@ const VIDEO_ARCHIVE: ArchiveTwin<'videos'> = {
 };
 
 /** The video archive, searched on the data service (a search from two characters on). */
-export class SerachvideosPage extends ArchiveSearchPage<'videos'> {
-  constructor() {
-    super(VIDEO_ARCHIVE);
-  }
-
-  get videos(): ListSlot<'videos'> {
-    return this.archive;
-  }
+export class SerachvideosPage extends twinOf(ArchiveSearchPage<'videos'>, VIDEO_ARCHIVE) {
+  readonly videos = this.archive;
 
   searchvideos(value: string | null | undefined): void {
     this.search(value);

@@ -7,6 +7,7 @@ import { labelled, recordCard } from '../shared/cards';
 import { emptyNote } from '../shared/empty-note';
 import './taloria.page.css';
 import { rowsOf } from '../shared/rows';
+import { twinOf } from '../shared/twin';
 import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
 
 type EditionKey = 'taloria' | 'marsilon';
@@ -78,22 +79,12 @@ const MARSILON: NamedForumTwin<'marsilon'> = {
   load: (provider) => provider.getmarsilon(),
 };
 
-export class TaloriaPage extends NamedForumPage<'taloria'> {
-  constructor() {
-    super(TALORIA);
-  }
-  get taloria(): ListSlot<'taloria'> {
-    return this.editions;
-  }
+export class TaloriaPage extends twinOf(NamedForumPage<'taloria'>, TALORIA) {
+  readonly taloria = this.editions;
 }
 
-export class MarsilonPage extends NamedForumPage<'marsilon'> {
-  constructor() {
-    super(MARSILON);
-  }
-  get marsilon(): ListSlot<'marsilon'> {
-    return this.editions;
-  }
+export class MarsilonPage extends twinOf(NamedForumPage<'marsilon'>, MARSILON) {
+  readonly marsilon = this.editions;
 }
 
 customElements.define('taloria-page', TaloriaPage);
