@@ -5,7 +5,7 @@
 import { HttpError, readBody, type Exchange } from './http';
 import { on, refuse, type Route } from './router';
 
-const FAULT_MODES = ['fail', 'delay', 'malform', 'empty', 'nokey', 'abort'] as const;
+const FAULT_MODES = ['fail', 'delay', 'malform', 'empty', 'nokey'] as const;
 type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
@@ -84,9 +84,6 @@ export async function applyFault(state: TestState, fault: Fault | undefined, x: 
     case 'malform':
       await x.text(200, MALFORMED, 'text/html; charset=utf-8');
       return true;
-    case 'abort':
-      x.req.socket.destroy();
-      return true;
     default:
       return false;
   }
@@ -115,7 +112,6 @@ export function controlRoutes(state: TestState, testMode: boolean): Route[] {
   if (!testMode) return [on('*', isControl, refuse(404, 'not found'))];
   const ok = (x: Exchange) => x.json(200, { ok: true });
   return [
-    on('GET', control('/faults'), (x) => x.json(200, state.faults)),
     on('POST', control('/faults'), (x) => addFaults(state, x)),
     on('DELETE', control('/faults'), (x) => (clear(state.faults), ok(x))),
     on('GET', control('/requests'), (x) => x.json(200, state.requests)),
