@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, answer, refuse, openApp, tabButton, topPage } from './fixtures';
+import { test, expect, answer, fault, openApp, tabButton, topPage } from './fixtures';
 import { section, shownHeading, swipePager } from './sectioned';
 
 const entry = (n: number, extra: Record<string, unknown> = {}) => ({
@@ -123,7 +123,7 @@ test.describe('agenda', () => {
     page,
     consoleErrors,
   }) => {
-    await refuse(page, 'getcalendarP');
+    await fault(page, 'getcalendarP', { refuse: 'connection' });
     await answer(page, 'getcalendar2', { calendar2: [entry(4)] });
     await openAgenda(page);
     await expect(section(page, TAG, 1).locator('.agenda-row')).toHaveCount(1);

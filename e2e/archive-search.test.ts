@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, hold, isAction, isSearch, openApp, tabButton, topPage } from './fixtures';
+import { test, expect, fault, isAction, isSearch, openApp, tabButton, topPage } from './fixtures';
 
 // The two archive searches start from an empty list: their empty-state note
 // belongs to an answer that came back empty, never to a list still on its way.
@@ -32,8 +32,11 @@ for (const a of archives) {
   test(`${a.name}: no empty note while the archive or a search is on its way, one for an empty answer`, async ({
     page,
   }) => {
-    const releaseArchive = await hold(page, isAction(a.action));
-    const releaseSearch = await hold(page, isSearch(a.action), { [a.key]: [] });
+    const { release: releaseArchive } = await fault(page, isAction(a.action), { hold: true });
+    const { release: releaseSearch } = await fault(page, isSearch(a.action), {
+      hold: true,
+      body: { [a.key]: [] },
+    });
     await openApp(page);
     await a.open(page);
     const modal = page.locator(`ion-modal ${a.tag}`);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, answer, catchWindows, refuse, openApp, openMenuEntry, reveal } from './fixtures';
+import { test, expect, answer, catchWindows, fault, openApp, openMenuEntry, reveal } from './fixtures';
 
 const rows = (page: Page) => page.locator('bureau-page .sliding-row');
 
@@ -122,7 +122,7 @@ test.describe('bureau', () => {
   test.describe('with nothing to show', () => {
     for (const [name, arrange] of [
       ['an empty list', (page: Page) => answer(page, 'getkorvalan', { categorys: [] })],
-      ['a failed request', (page: Page) => refuse(page, 'getkorvalan')],
+      ['a failed request', (page: Page) => fault(page, 'getkorvalan', { refuse: 'connection' })],
       ['an answer without its key', (page: Page) => answer(page, 'getkorvalan', { bureau: [] })],
     ] as const) {
       test(`${name}: the title and the home button, no rows and no dialog`, async ({ page, data }) => {

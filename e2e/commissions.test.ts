@@ -3,12 +3,13 @@ import {
   test,
   expect,
   answer,
-  failSearches,
+  fault,
   openScreen,
   reveal,
   sorted,
   tapRowOption,
   topPage,
+  isSearch,
 } from './fixtures';
 
 const COMMISSIONS = {
@@ -237,7 +238,7 @@ test.describe("a committee's reports", () => {
     await openCommissionOption(page, 0, 'تقارير');
     const screen = topPage(page, 'pvcommission-page');
     await expect.poll(() => data.count('getcommissionpv')).toBe(1);
-    await failSearches(page, 'getcommissionpv');
+    await fault(page, isSearch('getcommissionpv'), { refuse: 'connection' });
     await screen.locator('ion-searchbar input').fill('   ');
     await expect.poll(() => data.queries().at(-1)).toBe('getcommissionpv&IdComm=4&search=   ');
     expect(data.requests.at(-1)!.url).toContain('&search=%20%20%20');

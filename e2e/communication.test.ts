@@ -3,7 +3,7 @@ import {
   test,
   expect,
   answer,
-  disconnect,
+  fault,
   expectOverlayFor,
   openApp,
   openMenuEntry,
@@ -106,7 +106,7 @@ test.describe('communication screen', () => {
   test('with no connection every section stays empty, no dialog shows, and the overlay still goes', async ({
     page,
   }) => {
-    await disconnect(page);
+    await fault(page, '*', { refuse: 'offline' });
     await startApp(page);
     // The start-up overlay and dialog of the main tabs come first.
     await expect(page.locator('ion-alert')).toHaveCount(1);

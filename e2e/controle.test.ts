@@ -5,8 +5,7 @@ import {
   answer,
   expectLoads,
   expectOverlayFor,
-  failSearches,
-  hold,
+  fault,
   isSearch,
   listAnswer,
   openMenuEntry,
@@ -247,7 +246,7 @@ test.describe('search, N = 2', () => {
     data,
   }) => {
     await answerAll(page);
-    const release = await hold(page, isSearch('gettaches'));
+    const { release } = await fault(page, isSearch('gettaches'), { hold: true });
     await openControle(page);
     await goToSection(page, TAG, 5);
     const bar = searchInput(page, TAG, 5);
@@ -276,7 +275,7 @@ test.describe('search, N = 2', () => {
     data,
   }) => {
     await answerAll(page);
-    await failSearches(page, 'getengagement');
+    await fault(page, isSearch('getengagement'), { refuse: 'connection' });
     await openControle(page);
     await searchInput(page, TAG, 0).fill('رقم 2');
     await expect(cards(page, 0)).toHaveCount(1);

@@ -2,7 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import {
   test,
   expect,
+  fault,
   isAction,
+  isSearch,
+  type Fault,
   openApp,
   openMenuEntry,
   passOverlay,
@@ -17,30 +20,13 @@ import { section } from './sectioned';
 // writes its line to the debug log or stays silent, shows the
 // connection-failure dialog or not, and each list keeps what it had.
 
-type Failure = 'refused' | 'status 503' | 'not JSON';
-const FAILURES: Failure[] = ['refused', 'status 503', 'not JSON'];
-
-/** Fails the `nth` (from 1) and later requests that `match` picks; gives a wait for the first failure sent. */
-async function inject(
-  page: Page,
-  match: (url: URL) => boolean,
-  failure: Failure,
-  nth = 1,
-): Promise<{ failed: Promise<void> }> {
-  let seen = 0;
-  let sent!: () => void;
-  const failed = new Promise<void>((r) => (sent = r));
-  await page.route(match, async (route) => {
-    if (++seen < nth) return route.fallback();
-    if (failure === 'refused') await route.abort('connectionrefused');
-    else if (failure === 'status 503') await route.fulfill({ status: 503, body: '{}' });
-    else await route.fulfill({ contentType: 'text/html', body: '<html><body>Warning</body></html>' });
-    sent();
-  });
-  return { failed };
-}
-
-const search = (action: string) => (url: URL) => isAction(action)(url) && url.searchParams.has('search');
+/** The ways a request fails. */
+const FAILURES = {
+  refused: { refuse: 'connection' },
+  'status 503': { status: 503, body: '{}' },
+  'not JSON': { contentType: 'text/html', body: '<html><body>Warning</body></html>' },
+} satisfies Record<string, Fault>;
+type Failure = keyof typeof FAILURES;
 
 /** Types a search text of three letters into a search bar. */
 const typeSearch = (bar: Locator) => bar.locator('input').fill('ابج');
@@ -109,7 +95,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'news search: a search',
-    fails: search('getnews'),
+    fails: isSearch('getnews'),
     open: async (page) => {
       await openApp(page);
       await topPage(page, 'home-page').locator('.search-button').click();
@@ -134,7 +120,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'video search: a search',
-    fails: search('getvideos'),
+    fails: isSearch('getvideos'),
     open: async (page) => {
       await openApp(page);
       await tabButton(page, 'فيديوهات').click();
@@ -218,7 +204,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'legislation: a search',
-    fails: search('getlois'),
+    fails: isSearch('getlois'),
     open: async (page) => {
       await openApp(page);
       await openMenuEntry(page, 'التشريع');
@@ -266,7 +252,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'useful links: a search',
-    fails: search('getliens'),
+    fails: isSearch('getliens'),
     open: async (page) => {
       await openApp(page);
       await openMenuEntry(page, 'روابط مفيدة');
@@ -282,12 +268,12 @@ const ROWS: Row[] = [
 
 test.describe('failure paths', () => {
   for (const row of ROWS) {
-    for (const failure of FAILURES) {
+    for (const failure of Object.keys(FAILURES) as Failure[]) {
       test(`${row.screen}, ${failure}: ${row.log ? 'a debug-log line' : 'silence'}, ${row.dialogs} dialog(s)`, async ({
         page,
         consoleErrors,
       }) => {
-        const { failed } = await inject(page, row.fails, failure, row.nth);
+        const { hit: failed } = await fault(page, row.fails, { ...FAILURES[failure], from: row.nth });
         await row.open(page);
         await failed;
         for (const [what, locator, count] of row.keeps(page)) {
@@ -312,7 +298,7 @@ test.describe('failure paths', () => {
     page,
     consoleErrors,
   }) => {
-    await recordViews(page, (route) => route.abort('connectionrefused'));
+    await recordViews(page, { refuse: 'connection' });
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.type());

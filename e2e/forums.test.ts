@@ -1,4 +1,4 @@
-import { test, expect, answer, openApp, openMenuEntry, refuse, served, topPage } from './fixtures';
+import { test, expect, answer, openApp, openMenuEntry, fault, served, topPage } from './fixtures';
 
 /** What differs between the two named forums. */
 const FORUMS = [
@@ -86,7 +86,7 @@ for (const f of FORUMS) {
     });
 
     test('with no connection the list stays empty and no dialog shows', async ({ page }) => {
-      await refuse(page, f.action);
+      await fault(page, f.action, { refuse: 'connection' });
       await openApp(page);
       await openMenuEntry(page, f.entry);
       const forum = topPage(page, f.tag);

@@ -11,6 +11,7 @@ import {
   stackLength,
   tapRowOption,
   topPage,
+  fault,
 } from './fixtures';
 import { restingSection, swipePager } from './sectioned';
 
@@ -297,9 +298,7 @@ test.describe("a group's questions", () => {
     const screen = await openQuestions(page);
     const oralSection = screen.locator('swiper-slide').nth(0);
     await expect(oralSection.locator('.record-card')).toHaveCount(2);
-    await page.route(isSearch('getgroupeDetailsQuestion'), (route) =>
-      route.fulfill({ status: 500, body: 'oops' }),
-    );
+    await fault(page, isSearch('getgroupeDetailsQuestion'), { status: 500, body: 'oops' });
     await oralSection.locator('ion-searchbar input').fill('قانون');
     await expect(oralSection.locator('.record-card')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);

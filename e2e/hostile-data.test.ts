@@ -93,7 +93,7 @@ const KINDS: Kind[] = [
     rows: false,
     reply: (key, url) => ({ status: variant([404, 500, 503], url), ...json({ [key]: records(key) }) }),
   },
-  { name: 'a refused connection', rows: false, reply: () => ({ abort: true }) },
+  { name: 'a refused connection', rows: false, reply: () => ({ refuse: 'connection' }) },
 ];
 
 /**

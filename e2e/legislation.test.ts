@@ -5,8 +5,7 @@ import {
   answer,
   expectLoads,
   expectOverlayFor,
-  failSearches,
-  hold,
+  fault,
   isAction,
   isSearch,
   listAnswer,
@@ -174,7 +173,7 @@ test.describe('search, N = 2', () => {
     data,
   }) => {
     await answerAll(page);
-    const release = await hold(page, isSearch('getlois'));
+    const { release } = await fault(page, isSearch('getlois'), { hold: true });
     await openLegislation(page);
     await expectLoads(data, LOADS, 1);
     const bar = searchInput(page, TAG, 0);
@@ -203,13 +202,12 @@ test.describe('search, N = 2', () => {
 
   test('a slow search still shows when the reload sent after it fails', async ({ page, data }) => {
     await answerAll(page);
-    const release = await hold(page, isSearch('getlois'));
+    const { release } = await fault(page, isSearch('getlois'), { hold: true });
     await openLegislation(page);
     await expect(cards(page, 0)).toHaveCount(2);
-    await page.route(
-      (url) => isAction('getlois')(url) && !url.searchParams.has('search'),
-      (route) => route.abort('connectionrefused'),
-    );
+    await fault(page, (url) => isAction('getlois')(url) && !url.searchParams.has('search'), {
+      refuse: 'connection',
+    });
     const bar = searchInput(page, TAG, 0);
     await bar.fill('ماء');
     await expect(cards(page, 0)).toHaveCount(0);
@@ -247,7 +245,7 @@ test.describe('search, N = 2', () => {
 
   test('a failed search leaves its section empty until the next input', async ({ page, data }) => {
     await answerAll(page);
-    await failSearches(page, 'getloisP');
+    await fault(page, isSearch('getloisP'), { refuse: 'connection' });
     await openLegislation(page);
     await goToSection(page, TAG, 1);
     const bar = searchInput(page, TAG, 1);

@@ -1,15 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import {
-  test,
-  expect,
-  answer,
-  catchWindows,
-  isSearch,
-  refuse,
-  openApp,
-  tabButton,
-  topPage,
-} from './fixtures';
+import { test, expect, answer, catchWindows, isSearch, fault, openApp, tabButton, topPage } from './fixtures';
 
 const video = (n: number, extra: Record<string, unknown> = {}) => ({
   date: `2026-03-${String(n).padStart(2, '0')}`,
@@ -98,10 +88,7 @@ test.describe('videos', () => {
         ? { videos: [video(9, { sujet: `نتيجة ${p.get('search')}` })] }
         : { videos: [video(1), video(2), video(3)] },
     );
-    await page.route(isSearch('getvideos'), async (route) => {
-      await new Promise((r) => setTimeout(r, 600));
-      await route.fallback();
-    });
+    await fault(page, isSearch('getvideos'), { delay: 600 });
     const opened = await noteVideoOpenings(page);
     await openApp(page);
     await tabButton(page, 'فيديوهات').click();
@@ -142,8 +129,8 @@ test.describe('videos', () => {
     page,
     consoleErrors,
   }) => {
-    await refuse(page, 'getvideosNew');
-    await refuse(page, 'getvideos');
+    await fault(page, 'getvideosNew', { refuse: 'connection' });
+    await fault(page, 'getvideos', { refuse: 'connection' });
     await openApp(page);
     await tabButton(page, 'فيديوهات').click();
     const alert = page.locator('ion-alert');
@@ -214,7 +201,7 @@ test.describe('live channel', () => {
     data,
     consoleErrors,
   }) => {
-    await refuse(page, 'getlive');
+    await fault(page, 'getlive', { refuse: 'connection' });
     await openApp(page);
     const alerts = page.locator('ion-alert');
     await expect(alerts).toHaveCount(1);

@@ -4,12 +4,12 @@ import {
   expect,
   answer,
   catchWindows,
-  failSearches,
+  fault,
   isAction,
   recordViews,
-  refuse,
   openApp,
   topPage,
+  isSearch,
 } from './fixtures';
 
 const item = (id: string | number, extra: Record<string, unknown> = {}) => ({
@@ -164,7 +164,7 @@ test.describe('news feed and detail', () => {
     });
 
     // The feed fails: nothing shown, nothing logged, no dialog.
-    await refuse(page, 'getnewsN');
+    await fault(page, 'getnewsN', { refuse: 'connection' });
     const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('getnewsN'));
     await openApp(page);
     await expect(page.locator('home-page ion-title')).toHaveText('مستجدات');
@@ -177,9 +177,9 @@ test.describe('news feed and detail', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
 
     // From the archive: the counter fails, the links count and the links list fail.
-    await recordViews(page, (route) => route.abort('connectionrefused'));
-    await refuse(page, 'getliensnewsN');
-    await refuse(page, 'getliensnewsl');
+    await recordViews(page, { refuse: 'connection' });
+    await fault(page, 'getliensnewsN', { refuse: 'connection' });
+    await fault(page, 'getliensnewsl', { refuse: 'connection' });
     await archive(page).locator('.more-button').first().click();
     const shown = page.locator('ion-modal diplomatie-page');
     await expect(shown.locator('.sujet')).not.toBeEmpty();
@@ -292,7 +292,7 @@ test.describe('news archive search', () => {
   });
 
   test('a failed search leaves the list empty and only logs', async ({ page, consoleErrors }) => {
-    await failSearches(page, 'getnews');
+    await fault(page, isSearch('getnews'), { refuse: 'connection' });
     await openApp(page);
     await page.locator('home-page .search-button').click();
     const rows = archive(page).locator('.archive-row');

@@ -3,10 +3,8 @@ import {
   test,
   expect,
   answer,
-  disconnect,
-  hold,
+  fault,
   isAction,
-  refuse,
   openApp,
   openMenuEntry,
   openScreen,
@@ -152,7 +150,7 @@ test.describe('official journal', () => {
   });
 
   test('with no connection: the heading over an empty list, no dialog', async ({ page, consoleErrors }) => {
-    await refuse(page, 'getbulletin');
+    await fault(page, 'getbulletin', { refuse: 'connection' });
     const screen = await openScreen(page, JOURNAL, 'bulletin-page');
     await expect.poll(() => consoleErrors.some((e) => e.includes('bulletin'))).toBe(true);
     await expect(screen.locator('.bulletin-heading')).toBeVisible();
@@ -178,7 +176,9 @@ test.describe('research centre', () => {
     ];
     const releases = [];
     for (const [key, list] of answers)
-      releases.push(await hold(page, isAction(`get${key}`), { [key]: list }));
+      releases.push(
+        (await fault(page, isAction(`get${key}`), { hold: true, body: { [key]: list } })).release,
+      );
     const screen = await openScreen(page, CENTRE, 'centre-page');
     const buttons = screen.locator('.centre-documents a.doc-link');
     // The workshops' heading is there before any answer.
@@ -242,7 +242,7 @@ test.describe('research centre', () => {
     consoleErrors,
   }) => {
     await openApp(page);
-    await disconnect(page);
+    await fault(page, '*', { refuse: 'offline' });
     await openMenuEntry(page, CENTRE);
     const screen = topPage(page, 'centre-page');
     await expect.poll(() => consoleErrors.filter((e) => /centre/.test(e)).length).toBe(6);
@@ -276,11 +276,11 @@ test.describe('regulatory texts and useful links', () => {
       await expect(input).toHaveAttribute('placeholder', 'بحث');
       const mark = data.length;
       const queries = () => data.queries(mark);
-      const release = await hold(page, isAction(t.action));
+      const { release } = await fault(page, isAction(t.action), { hold: true });
       await input.pressSequentially(t.typed.slice(0, 2));
       await expect.poll(queries).toEqual([t.action, t.action]);
       release();
-      const searchHeld = await hold(page, isAction(t.action));
+      const { release: searchHeld } = await fault(page, isAction(t.action), { hold: true });
       await input.pressSequentially(t.typed[2]);
       // The list empties at once, before the search's answer.
       await expect(items).toHaveCount(0);
@@ -315,7 +315,7 @@ test.describe('regulatory texts and useful links', () => {
   test('a failed search leaves the list empty, and no dialog', async ({ page }) => {
     const screen = await openScreen(page, SITES, 'siteorg-page');
     await expect(screen.locator('.twin-item')).toHaveCount(demo.liens.length);
-    await page.route(isAction('getliens'), (route) => route.fulfill({ status: 500, body: 'error' }));
+    await fault(page, 'getliens', { status: 500, body: 'error' });
     await screen.locator('ion-searchbar input').pressSequentially('بوا');
     await expect(screen.locator('.twin-item')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);

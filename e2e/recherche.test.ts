@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  test,
-  expect,
-  answer,
-  catchWindows,
-  disconnect,
-  openApp,
-  recordViews,
-  refuse,
-  served,
-} from './fixtures';
+import { test, expect, answer, catchWindows, fault, openApp, recordViews, served } from './fixtures';
 
 // The search across everything the chamber publishes, against the demo
 // service: its search folds Arabic letters, so "قانون" finds records in
@@ -218,7 +208,7 @@ test.describe('search across everything', () => {
     await openApp(page);
     const screen = await openSearch(page);
     const input = screen.locator('ion-searchbar input');
-    await refuse(page, 'getnews');
+    await fault(page, 'getnews', { refuse: 'connection' });
     await answer(page, 'getvideos', 'not json');
     await answer(page, 'getdocs', {
       docs: [{ Nom: '<img src=x onerror=alert(1)>', fichier: 'javascript:alert(1)' }],
@@ -233,7 +223,7 @@ test.describe('search across everything', () => {
     await expect(screen.locator('.search-area img')).toHaveCount(0);
     await expect.poll(() => consoleErrors.filter((e) => e.includes('search request failed')).length).toBe(2);
 
-    await disconnect(page);
+    await fault(page, '*', { refuse: 'offline' });
     await input.fill('قوانين');
     await expect(screen.locator('.search-offline')).toHaveText('يوجد مشكل في الربط بالأنترنيت');
     await expect(screen.locator('.search-area')).toHaveCount(0);

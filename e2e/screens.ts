@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   expect,
   catchWindows,
-  disconnect,
+  fault,
   openApp,
   openMenuEntry,
   passOverlay,
@@ -204,7 +204,7 @@ export const SCREENS: Screen[] = [
     name: 'connection-failure dialog',
     shell: true,
     async open(page) {
-      await disconnect(page);
+      await fault(page, '*', { refuse: 'offline' });
       await startApp(page);
       const dialog = page.locator('ion-alert.connection-dialog');
       await expect(dialog).toBeVisible();

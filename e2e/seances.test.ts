@@ -5,12 +5,13 @@ import {
   answer,
   expectLoads,
   expectOverlayFor,
-  failSearches,
+  fault,
   listAnswer,
   openMenuEntry,
   openScreen,
   startApp,
   topPage,
+  isSearch,
 } from './fixtures';
 import { checkSections, goToSection, searchInput, section } from './sectioned';
 
@@ -161,7 +162,7 @@ test.describe('search, N = 2', () => {
     data,
   }) => {
     await answerAll(page);
-    await failSearches(page, 'getseancesQG');
+    await fault(page, isSearch('getseancesQG'), { refuse: 'connection' });
     await openSeances(page);
     await searchInput(page, TAG, 0).fill('الأولى');
     await expect(cards(page, 0)).toHaveCount(1);

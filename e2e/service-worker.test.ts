@@ -1,6 +1,6 @@
 import type { Response } from '@playwright/test';
 import { startDemoServer, type DemoServer } from '../demo/server';
-import { test, expect, hold, isAction, sorted } from './fixtures';
+import { test, expect, fault, isAction, sorted } from './fixtures';
 
 // This test owns a demo service of its own, so its request log holds this page's requests only.
 let demo: DemoServer;
@@ -26,7 +26,7 @@ test('installs after the first cards, starts again from its cache, and never ans
   pageErrors,
 }) => {
   const cards = page.locator('home-page .news-card');
-  const release = await hold(page, isAction('getnewsN'));
+  const { release } = await fault(page, isAction('getnewsN'), { hold: true });
   await page.goto(`${demo.url}?ionic:animated=false`);
   await expect(page.locator('principal-page')).toHaveCount(1);
   // A cache left by an older version of the app, and one that is not the app's.

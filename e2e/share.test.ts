@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { test, expect, answer, openApp, tabButton, topPage } from './fixtures';
+import { test, expect, answer, openApp, tabButton, topPage, fault } from './fixtures';
 import { section } from './sectioned';
 
 // Sharing a news item, an agenda entry and the live broadcast, and putting an
@@ -304,7 +304,7 @@ test('a share or calendar whose code cannot load goes to the debug log, and the 
     if (i > 0) await page.unrouteAll();
     const screen = await c.open();
     // From here on the app's code is out of reach: the connection went.
-    await page.route('**/assets/*.js', (route) => route.abort('internetdisconnected'));
+    await fault(page, (url) => /\/assets\/[^/]*\.js$/.test(url.pathname), { refuse: 'offline' });
     await screen.getByRole('button', { name: c.button }).click();
     await expect.poll(() => consoleErrors.some((e) => e.includes(c.logged))).toBe(true);
     await expect(screen.getByRole('button', { name: c.button })).toBeVisible();

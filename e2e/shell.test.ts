@@ -2,8 +2,7 @@ import {
   test,
   expect,
   answer,
-  disconnect,
-  refuse,
+  fault,
   APP,
   openApp,
   openMenuEntry,
@@ -111,7 +110,7 @@ test.describe('start-up', () => {
     page,
     consoleErrors,
   }) => {
-    await disconnect(page);
+    await fault(page, '*', { refuse: 'offline' });
     await page.goto(APP);
     const alert = page.locator('ion-alert');
     await expect(alert).toHaveCount(1);
@@ -128,7 +127,7 @@ test.describe('start-up', () => {
   });
 
   test('each failed live request shows its own dialog, and "خروج" ends the app', async ({ page }) => {
-    await refuse(page, 'getlive');
+    await fault(page, 'getlive', { refuse: 'connection' });
     await page.goto(APP);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     // A second main-tabs screen (the menu entry "الرئيسية") fails again: a second dialog.

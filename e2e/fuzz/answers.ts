@@ -217,7 +217,7 @@ export function reply(s: Spec, key: string): Reply {
     case 'status':
       return { status: s.code, body: JSON.stringify({ [key]: [base(key, 0)] }) };
     case 'refused':
-      return { abort: true };
+      return { refuse: 'connection' };
   }
 }
 

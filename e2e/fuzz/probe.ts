@@ -1,17 +1,10 @@
-import type { Page, Route } from '@playwright/test';
-import { expect, APP, catchWindows, type DataLog } from '../fixtures';
+import type { Page, Request } from '@playwright/test';
+import { expect, APP, catchWindows, fault, type DataLog, type Fault, type Injected } from '../fixtures';
 
 // What the page does with the answers it is given.
 
-/** One answer of the data service (or the view counter). */
-export interface Reply {
-  status?: number;
-  contentType?: string;
-  body?: string;
-  abort?: boolean;
-  /** Milliseconds (of real time) the answer waits before it goes out. */
-  delay?: number;
-}
+/** One answer of the data service (or the view counter): a fault of the fixtures, whose bodies are texts here. */
+export type Reply = Fault & { body?: string };
 
 /** A request of the data service, as the answerer sees it. */
 export interface DataQuery {
@@ -40,7 +33,7 @@ const DIALOG_ACTIONS = new Set(['getlive', 'getvideosNew']);
  * JSON (as the page reads it: a leading byte-order mark is dropped).
  */
 export function fails(reply: Reply): boolean {
-  if (reply.abort || (reply.status ?? 200) >= 400) return true;
+  if (reply.refuse || (reply.status ?? 200) >= 400) return true;
   try {
     JSON.parse((reply.body ?? '').replace(/^\ufeff/, ''));
     return false;
@@ -55,8 +48,6 @@ export function fails(reply: Reply): boolean {
  */
 export const OPENABLE = /^https?:\/\/(example\.org\/|[^/]+\/fuzz\/)/;
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 /**
  * Answers every request of the data service (and the view counter) as the
  * current answerer says, and records what the page does with it: native
@@ -65,7 +56,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
  */
 export class Probe {
   private answerer: Answerer | undefined;
-  private handled = 0;
+  private answered: Injected | undefined;
   private index = 0;
   private posts = 0;
   /** Connection-failure dialogs the answers call for, since the last check. */
@@ -123,8 +114,8 @@ export class Probe {
         }
       };
     });
-    await page.route('**/Mydata.php/**', (route) => probe.answer(route));
-    await page.route('**/autonews.php/**', (route) => probe.count(route));
+    probe.answered = await fault(page, '*', (request) => probe.answer(request));
+    await fault(page, 'views', () => probe.count());
     // Where the app's own view is sent away (the video player opens its
     // address there): noted, and answered with no content, so the view stays.
     await page.route(
@@ -180,52 +171,39 @@ export class Probe {
     return this.answerer?.name ?? 'the demo service';
   }
 
-  private async reply(route: Route, reply: Reply): Promise<void> {
-    if (reply.delay) await wait(reply.delay);
-    if (reply.abort) await route.abort('connectionrefused');
-    else
-      await route.fulfill({
-        status: reply.status ?? 200,
-        contentType: reply.contentType ?? 'application/json',
-        body: reply.body ?? '',
-      });
-  }
-
-  private async answer(route: Route): Promise<void> {
+  /** The answer to a request of the data service, as the answerer says (none: the demo service answers). */
+  private answer(request: Request): Reply | undefined {
     const answerer = this.answerer;
-    try {
-      if (!answerer) await route.fallback();
-      else {
-        const url = route.request().url();
-        const action = new URL(url).searchParams.get('action') ?? '';
-        const key = action === 'getkorvalan' ? 'categorys' : action.replace(/^get/, '');
-        const reply = answerer.data({ action, key, url, index: this.index++ });
-        if (DIALOG_ACTIONS.has(action) && fails(reply)) this.dialogsDue++;
-        await this.reply(route, reply);
-      }
-    } finally {
-      this.handled++;
-    }
+    if (!answerer) return undefined;
+    const url = request.url();
+    const action = new URL(url).searchParams.get('action') ?? '';
+    const key = action === 'getkorvalan' ? 'categorys' : action.replace(/^get/, '');
+    const reply = answerer.data({ action, key, url, index: this.index++ });
+    if (DIALOG_ACTIONS.has(action) && fails(reply)) this.dialogsDue++;
+    return reply;
   }
 
   /** The view counter, answered as the answerer says (by default with an answer it ignores). */
-  private async count(route: Route): Promise<void> {
+  private count(): Reply {
     const how = this.answerer?.views(this.posts++) ?? 'ok';
     if (how === 'refused') {
       this.alertsDue++;
-      await route.abort('connectionrefused');
-    } else
-      await route.fulfill({
-        status: how === 'ok' ? 200 : 500,
-        contentType: 'text/html',
-        body: '<img src=x onerror="window.__pwned=1">',
-      });
+      return { refuse: 'connection' };
+    }
+    return {
+      status: how === 'ok' ? 200 : 500,
+      contentType: 'text/html',
+      body: '<img src=x onerror="window.__pwned=1">',
+    };
   }
 
   /** Waits until every request sent so far has its answer, and the page has drawn it. */
   async settle(): Promise<void> {
     await expect
-      .poll(() => this.data.length === this.handled, { message: 'every request answered', intervals: [10] })
+      .poll(() => this.data.length === this.answered?.done(), {
+        message: 'every request answered',
+        intervals: [10],
+      })
       .toBe(true);
     await expect
       .poll(() => this.page.evaluate(() => ((window as any).__open?.() as number | undefined) ?? 0), {

@@ -7,7 +7,7 @@ import {
   openApp,
   openMenuEntry,
   recordViews,
-  refuse,
+  fault,
   reveal,
   stackLength,
   topPage,
@@ -240,7 +240,7 @@ test.describe('diplomacy hub', () => {
     consoleErrors,
   }) => {
     await answerHub(page);
-    await refuse(page, 'getaccueil');
+    await fault(page, 'getaccueil', { refuse: 'connection' });
     await answer(page, 'getconvention', 'not json', { status: 200 });
     await openHub(page);
     await expect(activeSection(page).locator('.section-heading')).toHaveText('استقبالات المجلس');
@@ -299,7 +299,7 @@ test.describe('reception and activity in full', () => {
   }) => {
     await answerHub(page);
     await answer(page, 'getliensnewsN', { liensnewsN: [{ total: '0' }] });
-    await recordViews(page, (route) => route.abort('connectionrefused'));
+    await recordViews(page, { refuse: 'connection' });
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
@@ -398,7 +398,7 @@ test.describe('members, forum editions and their documents', () => {
 
   test('a failed member list shows the title without rows', async ({ page }) => {
     await answerHub(page);
-    await refuse(page, 'getsectionprMember');
+    await fault(page, 'getsectionprMember', { refuse: 'connection' });
     await openHub(page);
     await goToSection(page, TAG, 5);
     await activeSection(page).locator('.arrow-row').first().click();
