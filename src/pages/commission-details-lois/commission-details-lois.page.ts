@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { thumbsUp } from 'ionicons/icons';
-import { addGlyphs } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
@@ -10,7 +10,7 @@ import type { Answer } from '../../providers/korvalan/korvalan';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
 import { rowsOf } from '../shared/rows';
 
-addGlyphs({ 'thumbs-up': thumbsUp });
+const icons = useIcons({ 'thumbs-up': thumbsUp });
 
 type TextsKey = 'commissionDetailsLoisP' | 'commissionDetailsLois';
 
@@ -56,7 +56,7 @@ export class CommissionDetailsLoisPage extends CommissionTextsPage {
 
   protected documents(record: LegislativeText): TemplateResult[] {
     return [
-      docLink(record.pv_commission, 'تقرير اللجنة', { icon: 'thumbs-up' }),
+      docLink(record.pv_commission, 'تقرير اللجنة', { icon: icons.name('thumbs-up') }),
       docLink(record.texte_loi, 'النص الأصلي'),
     ];
   }

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { documentAttach } from 'ionicons/icons';
-import { addGlyphs } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { homeButton, pageHeader } from '../shared/frame';
 import { labelled, recordCard } from '../shared/cards';
 import { docLink } from '../shared/links';
@@ -19,7 +19,7 @@ import { policySittingCard } from '../seances/sitting-cards';
 import './controle.page.css';
 import { rowsOf } from '../shared/rows';
 
-addGlyphs({ 'document-attach': documentAttach });
+const icons = useIcons({ 'document-attach': documentAttach });
 
 /** One document button per record of a single-document list; none for an empty list or nothing. */
 function documentButtons(
@@ -27,7 +27,7 @@ function documentButtons(
   label: string,
 ) {
   return rowsOf(list.list, (r: SingleDocument) =>
-    docLink(r.fichier, label, { className: 'doc-button', icon: 'document-attach' }),
+    docLink(r.fichier, label, { className: 'doc-button', icon: icons.name('document-attach') }),
   );
 }
 

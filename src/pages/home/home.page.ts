@@ -10,10 +10,9 @@ import { safeUrl } from '../../platform/browser';
 import { firstCardsShown, markFirstCards } from '../shared/first-cards';
 import './home.page.css';
 import { rowsOf } from '../shared/rows';
-import { addInlineGlyphs, glyph } from '../shared/glyph';
-import { startIcons } from '../../icons';
+import { startIcons, useIcons } from '../../icons';
 
-addInlineGlyphs({ eye: startIcons.eye, search: startIcons.search });
+const icons = useIcons({ eye: startIcons.eye, search: startIcons.search }, { inline: true });
 
 /** The cards drawn with the first answer: those on screen at start. The others follow once they show. */
 const FIRST_CARDS = 2;
@@ -100,7 +99,7 @@ export class HomePage extends KorvalanPage {
               />`
             : ''
         }
-        <span class="band-views">${glyph('eye')}<b class="vue">${text(r.vue)}</b></span>
+        <span class="band-views">${icons.glyph('eye')}<b class="vue">${text(r.vue)}</b></span>
         <span class="band-shade">
           <span class="nom">${text(r.Nom_news)}</span>
           <span class="jour">${text(r.jour)}</span>
@@ -112,7 +111,7 @@ export class HomePage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('مستجدات', {
-        end: headerButton('search', 'بحث', () => this.searchnews(), 'search-button'),
+        end: headerButton(icons.name('search'), 'بحث', () => this.searchnews(), 'search-button'),
       })}
       <ion-content class="news-feed">
         ${

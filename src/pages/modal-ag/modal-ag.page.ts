@@ -8,7 +8,10 @@ import { eventShare } from '../shared/share-text';
 import { readWhen, type EventWhen } from './event-date';
 import { asRecord, text, type AgendaEvent } from '../../providers/korvalan/records';
 import { debugLog } from '../../platform/debug';
+import { startIcons, useIcons } from '../../icons';
 import './modal-ag.page.css';
+
+const icons = useIcons({ calendar: startIcons.calendar });
 
 /** One agenda entry in full; the twins differ in their argument and the line between subject and place. */
 abstract class AgendaDetailPage extends KorvalanPage {
@@ -59,7 +62,8 @@ abstract class AgendaDetailPage extends KorvalanPage {
                     fill="outline"
                     @click=${() => void this.addToCalendar()}
                   >
-                    <ion-icon slot="start" name="calendar" aria-hidden="true"></ion-icon>أضف إلى التقويم
+                    <ion-icon slot="start" name=${icons.name('calendar')} aria-hidden="true"></ion-icon>أضف
+                    إلى التقويم
                   </ion-button>`
                 : nothing
             }

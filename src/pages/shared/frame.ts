@@ -1,10 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { mainStack } from './nav';
-import { addGlyphs, glyph } from './glyph';
-import { startIcons } from '../../icons';
+import { glyph } from './glyph';
+import { startIcons, useIcons } from '../../icons';
 import './frame.css';
 
-addGlyphs({ 'arrow-forward': startIcons['arrow-forward'] });
+const icons = useIcons({ 'arrow-forward': startIcons['arrow-forward'] });
 
 /** A screen as its header and home buttons see it. */
 interface Screen extends Element {
@@ -26,14 +26,14 @@ export function menuOrBack(): TemplateResult {
   return html`<ion-buttons slot="start">
     <ion-menu-button class="korvalan-menu-button" aria-label="القائمة"></ion-menu-button>
     <ion-back-button text="" aria-label="رجوع"></ion-back-button>
-    ${headerButton('arrow-forward', 'رجوع', () => void mainStack()?.pop(), 'tabs-back')}
+    ${headerButton(icons.name('arrow-forward'), 'رجوع', () => void mainStack()?.pop(), 'tabs-back')}
   </ion-buttons>`;
 }
 
 /**
  * An icon button of a header (inside its ion-buttons), drawn like the
  * toolkit's clear icon-only button in a toolbar of either look. The icon is
- * a glyph: register it with `addGlyphs`.
+ * a glyph, declared with `useIcons`.
  */
 export function headerButton(
   icon: string,

@@ -9,17 +9,18 @@ import './glyph.css';
  * of the picture's markup and a visibility observer; a glyph is one span whose
  * shape is a mask in a shared style sheet, coloured by the text colour.
  *
- * The pictures are the icon set's own (`ionicons/icons`), registered once by
- * name with `addGlyphs`.
+ * The pictures are the icon set's own (`ionicons/icons`), which a screen
+ * declares with `useIcons` (src/icons.ts): this module draws them.
  *
  * A mask's picture is a small document of its own that the browser sets up
  * the first time it is drawn, which is dear at start-up. The first screen's
- * few icons are registered with `addInlineGlyphs` instead: the span then
- * holds the picture's own shapes.
+ * few icons are drawn inline instead: the span then holds the picture's own
+ * shapes.
  */
 
 let sheet: CSSStyleSheet | undefined;
-const known = new Set<string>();
+/** Pictures drawn as masks, by name, the first given for a name; '' once its rule is in the style sheet. */
+const masks = new Map<string, string>();
 
 function styleSheet(): CSSStyleSheet {
   if (!sheet) {
@@ -40,14 +41,21 @@ export function maskPicture(dataUrl: string): string {
   return `data:image/svg+xml,${encodeURIComponent(svg.slice(0, open) + ICON_STYLE + svg.slice(open))}`;
 }
 
-/** Registers icons under the names `glyph` is given. */
+/**
+ * Registers icons under the names `glyph` is given, drawn as masks. A mask's
+ * rule goes into the style sheet when its icon is first drawn, so a screen
+ * that declares an icon for ion-icon alone adds nothing to the sheet.
+ */
 export function addGlyphs(icons: Record<string, string>): void {
-  const target = styleSheet();
-  for (const [name, dataUrl] of Object.entries(icons)) {
-    if (known.has(name)) continue;
-    known.add(name);
-    target.insertRule(`.glyph[data-icon="${CSS.escape(name)}"]{--glyph:url("${maskPicture(dataUrl)}")}`);
-  }
+  for (const [name, dataUrl] of Object.entries(icons)) if (!masks.has(name)) masks.set(name, dataUrl);
+}
+
+/** Puts a registered mask's rule in the style sheet, once. */
+function maskRule(name: string): void {
+  const dataUrl = masks.get(name);
+  if (!dataUrl) return;
+  masks.set(name, '');
+  styleSheet().insertRule(`.glyph[data-icon="${CSS.escape(name)}"]{--glyph:url("${maskPicture(dataUrl)}")}`);
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -109,9 +117,16 @@ class InlinePicture extends Directive {
 }
 const inlinePicture = directive(InlinePicture);
 
+/** Where a glyph goes: classes of its own, the slot of the element around it. */
+export interface GlyphPlace {
+  className?: string;
+  slot?: string;
+}
+
 /** A registered icon, hidden from screen readers (the row or button around it is named). */
-export function glyph(name: string, place: { className?: string; slot?: string } = {}): TemplateResult {
+export function glyph(name: string, place: GlyphPlace = {}): TemplateResult {
   const inline = inlinePictures.has(name);
+  if (!inline) maskRule(name);
   return html`<span
     class="glyph ${inline ? 'glyph-inline' : ''} ${place.className ?? ''}"
     slot=${ifDefined(place.slot)}

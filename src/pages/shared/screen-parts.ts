@@ -1,7 +1,7 @@
 /**
  * The elements and icons that screens other than the news feed draw, loaded
  * with the first of them: the back control, the home button, rows, lists,
- * cards, thumbnails and the section arrows.
+ * cards and thumbnails.
  */
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -14,8 +14,8 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { caretBackCircle, caretForwardCircle, close } from 'ionicons/icons';
-import { registerIcons } from '../../icons';
+import { close } from 'ionicons/icons';
+import { startIcons, useIcons } from '../../icons';
 
 for (const define of [
   defineBackButton,
@@ -33,8 +33,5 @@ for (const define of [
   define();
 }
 
-registerIcons({
-  close,
-  'arrow-dropleft-circle': caretBackCircle,
-  'arrow-dropright-circle': caretForwardCircle,
-});
+// The header's close button and the home button (frame.ts), which only these screens draw.
+useIcons({ close, home: startIcons.home });
