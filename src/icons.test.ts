@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render } from 'lit';
 import * as iconSet from 'ionicons/icons';
 import { startIcons, useIcons } from './icons';
+import './pages/shared/glyph-masks';
 
 const camel = (name: string) => name.replace(/-(\w)/g, (_m, c: string) => c.toUpperCase());
 
@@ -62,6 +63,18 @@ describe('useIcons', () => {
     // Declared for ion-icon alone: nothing in the sheet.
     expect(maskRules('test-never')).toEqual([]);
     expect(ionIcons().get('test-never')).toBe(picture('M5 6'));
+  });
+
+  it('writes the masks of the glyphs drawn before the masks’ code came', async () => {
+    vi.resetModules();
+    const fresh = (await import('./icons')) as typeof import('./icons');
+    const icons = fresh.useIcons({ 'test-early': picture('M9 9'), 'test-declared': picture('M8 8') });
+    icons.glyph('test-early');
+    icons.glyph('test-early');
+    expect(maskRules('test-early')).toEqual([]);
+    await import('./pages/shared/glyph-masks');
+    expect(maskRules('test-early')).toHaveLength(1);
+    expect(maskRules('test-declared')).toEqual([]);
   });
 
   it('draws an icon declared with its own shapes that way wherever it is declared again', () => {

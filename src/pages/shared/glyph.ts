@@ -7,7 +7,8 @@ import './glyph.css';
  * Icons drawn by CSS, for rows that a long list builds by the dozen while it
  * scrolls. An ion-icon is a component with its own shadow root, its own copy
  * of the picture's markup and a visibility observer; a glyph is one span whose
- * shape is a mask in a shared style sheet, coloured by the text colour.
+ * shape is a mask in a shared style sheet (glyph-masks.ts), coloured by the
+ * text colour.
  *
  * The pictures are the icon set's own (`ionicons/icons`), which a screen
  * declares with `useIcons` (src/icons.ts): this module draws them.
@@ -18,44 +19,37 @@ import './glyph.css';
  * shapes.
  */
 
-let sheet: CSSStyleSheet | undefined;
-/** Pictures drawn as masks, by name, the first given for a name; '' once its rule is in the style sheet. */
+/** Pictures drawn as masks, by name, the first given for a name. */
 const masks = new Map<string, string>();
-
-function styleSheet(): CSSStyleSheet {
-  if (!sheet) {
-    sheet = new CSSStyleSheet();
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-  }
-  return sheet;
-}
-
-/** The icon set's styles, which its pictures leave to its component. */
-const ICON_STYLE =
-  '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-
-/** The icon set's picture as a mask, with the set's styles written in. */
-export function maskPicture(dataUrl: string): string {
-  const svg = dataUrl.slice(dataUrl.indexOf(',') + 1);
-  const open = svg.indexOf('>') + 1;
-  return `data:image/svg+xml,${encodeURIComponent(svg.slice(0, open) + ICON_STYLE + svg.slice(open))}`;
-}
+/** The names drawn as masks so far: each one's rule is written once. */
+const asked = new Set<string>();
+/** Writes a mask's rule (glyph-masks.ts, once it is loaded). */
+let writeMask: ((name: string, dataUrl: string) => void) | undefined;
 
 /**
  * Registers icons under the names `glyph` is given, drawn as masks. A mask's
- * rule goes into the style sheet when its icon is first drawn, so a screen
- * that declares an icon for ion-icon alone adds nothing to the sheet.
+ * rule is written when its icon is first drawn, so a screen that declares an
+ * icon for ion-icon alone adds nothing to the style sheet.
  */
 export function addGlyphs(icons: Record<string, string>): void {
   for (const [name, dataUrl] of Object.entries(icons)) if (!masks.has(name)) masks.set(name, dataUrl);
 }
 
-/** Puts a registered mask's rule in the style sheet, once. */
-function maskRule(name: string): void {
+function askMask(name: string): void {
   const dataUrl = masks.get(name);
-  if (!dataUrl) return;
-  masks.set(name, '');
-  styleSheet().insertRule(`.glyph[data-icon="${CSS.escape(name)}"]{--glyph:url("${maskPicture(dataUrl)}")}`);
+  if (dataUrl === undefined || asked.has(name)) return;
+  asked.add(name);
+  writeMask?.(name, dataUrl);
+}
+
+/**
+ * Takes the writer of masks' rules, and writes those of the glyphs drawn
+ * before it came. The first screen draws no mask it shows (its glyphs hold
+ * their own shapes), so the writer loads with the other screens' parts.
+ */
+export function writeMasksWith(write: (name: string, dataUrl: string) => void): void {
+  writeMask = write;
+  for (const name of asked) write(name, masks.get(name)!);
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
@@ -126,7 +120,7 @@ export interface GlyphPlace {
 /** A registered icon, hidden from screen readers (the row or button around it is named). */
 export function glyph(name: string, place: GlyphPlace = {}): TemplateResult {
   const inline = inlinePictures.has(name);
-  if (!inline) maskRule(name);
+  if (!inline) askMask(name);
   return html`<span
     class="glyph ${inline ? 'glyph-inline' : ''} ${place.className ?? ''}"
     slot=${ifDefined(place.slot)}
