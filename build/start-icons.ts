@@ -8,16 +8,8 @@
 import * as iconSet from 'ionicons/icons';
 import type { Plugin } from 'vite';
 
-/** The icons the first screen draws: the main tabs, the news feed's header and its cards. */
-export const START_ICONS = [
-  'home',
-  'logo-youtube',
-  'videocam',
-  'calendar',
-  'search',
-  'eye',
-  'arrow-forward',
-] as const;
+/** The icons the first screen shows: the main tabs, the news feed's search button and its cards. */
+export const START_ICONS = ['home', 'logo-youtube', 'videocam', 'calendar', 'search', 'eye'] as const;
 export type StartIcon = (typeof START_ICONS)[number];
 
 const ID = 'virtual:start-icons';

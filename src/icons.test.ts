@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from 'lit';
 import * as iconSet from 'ionicons/icons';
 import { startIcons, useIcons } from './icons';
+import { glyph } from './pages/shared/glyph';
 import './pages/shared/glyph-masks';
 
 const camel = (name: string) => name.replace(/-(\w)/g, (_m, c: string) => c.toUpperCase());
@@ -63,6 +64,15 @@ describe('useIcons', () => {
     // Declared for ion-icon alone: nothing in the sheet.
     expect(maskRules('test-never')).toEqual([]);
     expect(ionIcons().get('test-never')).toBe(picture('M5 6'));
+  });
+
+  it('writes the mask of a glyph drawn before its icon is declared once it is', () => {
+    drawn(glyph('test-undeclared'));
+    expect(maskRules('test-undeclared')).toEqual([]);
+    useIcons({ 'test-undeclared': picture('M2 2') });
+    expect(maskRules('test-undeclared')).toHaveLength(1);
+    drawn(glyph('test-undeclared'));
+    expect(maskRules('test-undeclared')).toHaveLength(1);
   });
 
   it('writes the masks of the glyphs drawn before the masks’ code came', async () => {

@@ -40,6 +40,9 @@ export interface Icons<Name extends string> {
   glyph(icon: Name, place?: GlyphPlace): TemplateResult;
 }
 
+/** What every declaration gives: the names are checked when the screen is type-checked. */
+const declared: Icons<string> = { name: (icon) => icon, glyph };
+
 /**
  * Declares a screen's icons, at the top of its module. With `inline`, its
  * glyphs hold the picture's own shapes instead of a mask: for the first
@@ -51,5 +54,5 @@ export function useIcons<Name extends string>(
 ): Icons<Name> {
   registerIcons(pictures);
   (options.inline ? addInlineGlyphs : addGlyphs)(pictures);
-  return { name: (icon) => icon, glyph: (icon, place) => glyph(icon, place) };
+  return declared as Icons<Name>;
 }

@@ -1,10 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { mainStack } from './nav';
 import { glyph } from './glyph';
-import { startIcons, useIcons } from '../../icons';
 import './frame.css';
-
-const icons = useIcons({ 'arrow-forward': startIcons['arrow-forward'] });
 
 /** A screen as its header and home buttons see it. */
 interface Screen extends Element {
@@ -20,13 +17,15 @@ function isIos(): boolean {
  * The start of a non-modal screen's header: the side-menu button on a root
  * screen, the back control on a pushed one (the page gets class can-go-back).
  * A tab's root screen inside main tabs that a home button pushed shows a back
- * control too: it returns to the screen that had the home button.
+ * control too: it returns to the screen that had the home button. Only a
+ * screen other than the first one can push them, so its arrow is declared
+ * with those screens' parts (screen-parts.ts).
  */
 export function menuOrBack(): TemplateResult {
   return html`<ion-buttons slot="start">
     <ion-menu-button class="korvalan-menu-button" aria-label="القائمة"></ion-menu-button>
     <ion-back-button text="" aria-label="رجوع"></ion-back-button>
-    ${headerButton(icons.name('arrow-forward'), 'رجوع', () => void mainStack()?.pop(), 'tabs-back')}
+    ${headerButton('arrow-forward', 'رجوع', () => void mainStack()?.pop(), 'tabs-back')}
   </ion-buttons>`;
 }
 

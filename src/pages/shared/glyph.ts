@@ -21,7 +21,7 @@ import './glyph.css';
 
 /** Pictures drawn as masks, by name, the first given for a name. */
 const masks = new Map<string, string>();
-/** The names drawn as masks so far: each one's rule is written once. */
+/** The names drawn as masks so far, declared yet or not: each one's rule is written once. */
 const asked = new Set<string>();
 /** Writes a mask's rule (glyph-masks.ts, once it is loaded). */
 let writeMask: ((name: string, dataUrl: string) => void) | undefined;
@@ -32,24 +32,31 @@ let writeMask: ((name: string, dataUrl: string) => void) | undefined;
  * icon for ion-icon alone adds nothing to the style sheet.
  */
 export function addGlyphs(icons: Record<string, string>): void {
-  for (const [name, dataUrl] of Object.entries(icons)) if (!masks.has(name)) masks.set(name, dataUrl);
+  for (const [name, dataUrl] of Object.entries(icons)) {
+    if (masks.has(name)) continue;
+    masks.set(name, dataUrl);
+    if (asked.has(name)) writeMask?.(name, dataUrl);
+  }
 }
 
 function askMask(name: string): void {
-  const dataUrl = masks.get(name);
-  if (dataUrl === undefined || asked.has(name)) return;
+  if (asked.has(name)) return;
   asked.add(name);
-  writeMask?.(name, dataUrl);
+  const dataUrl = masks.get(name);
+  if (dataUrl !== undefined) writeMask?.(name, dataUrl);
 }
 
 /**
  * Takes the writer of masks' rules, and writes those of the glyphs drawn
- * before it came. The first screen draws no mask it shows (its glyphs hold
- * their own shapes), so the writer loads with the other screens' parts.
+ * before it came. The first screen shows no mask (its glyphs hold their own
+ * shapes), so the writer loads with the other screens' parts.
  */
 export function writeMasksWith(write: (name: string, dataUrl: string) => void): void {
   writeMask = write;
-  for (const name of asked) write(name, masks.get(name)!);
+  for (const name of asked) {
+    const dataUrl = masks.get(name);
+    if (dataUrl !== undefined) write(name, dataUrl);
+  }
 }
 
 const SVG = 'http://www.w3.org/2000/svg';

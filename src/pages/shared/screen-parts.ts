@@ -14,7 +14,7 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { close } from 'ionicons/icons';
+import { arrowForward, close } from 'ionicons/icons';
 import { startIcons, useIcons } from '../../icons';
 import './glyph-masks';
 
@@ -34,5 +34,6 @@ for (const define of [
   define();
 }
 
-// The header's close button and the home button (frame.ts), which only these screens draw.
-useIcons({ close, home: startIcons.home });
+// The header's close button, the home button and the back arrow of pushed main tabs (frame.ts),
+// which only these screens show.
+useIcons({ close, home: startIcons.home, 'arrow-forward': arrowForward });
