@@ -9,7 +9,8 @@
  * and a name the screen has not declared does not type-check. The pictures
  * come from `ionicons/icons` in the screen's own module; the first screen's
  * come from `startIcons`, written out by the build, so that the start-up code
- * does not take in the icon set's module with every icon of every screen.
+ * does not take in the icon set's module with every icon of every screen, and
+ * are declared here (`firstScreenIcons`).
  */
 import type { TemplateResult } from 'lit';
 import startPictures from 'virtual:start-icons';
@@ -29,8 +30,6 @@ function registerIcons(icons: Record<string, string>): void {
 
 /** The icons of the first screen (the main tabs, the news feed's header and its cards), as the icon set has them. */
 export const startIcons = startPictures;
-
-registerIcons(startIcons);
 
 /** The icons a screen declared: their names for ion-icon, and their glyphs. */
 export interface Icons<Name extends string> {
@@ -56,3 +55,10 @@ export function useIcons<Name extends string>(
   (options.inline ? addInlineGlyphs : addGlyphs)(pictures);
   return declared as Icons<Name>;
 }
+
+/**
+ * The first screen's icons (the main tabs, the news feed's search button and
+ * its cards), declared once here where the build writes them out, drawn with
+ * their own shapes.
+ */
+export const firstScreenIcons = useIcons(startIcons, { inline: true });

@@ -9,9 +9,7 @@ import { text, type NewsItem } from '../../providers/korvalan/records';
 import { safeUrl } from '../../platform/browser';
 import { FirstCards } from '../shared/first-cards';
 import './home.page.css';
-import { startIcons, useIcons } from '../../icons';
-
-const icons = useIcons({ eye: startIcons.eye, search: startIcons.search }, { inline: true });
+import { firstScreenIcons as icons } from '../../icons';
 
 /** The news feed: the newest news as picture cards, and the way to the archive search. */
 export class HomePage extends KorvalanPage {

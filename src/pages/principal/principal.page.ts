@@ -6,15 +6,11 @@ import { presentConfirm } from '../shared/connection-dialog';
 import { firstOf } from '../../providers/korvalan/korvalan';
 import { text } from '../../providers/korvalan/records';
 import { push } from '../../platform/push';
-import { startIcons, useIcons } from '../../icons';
+import { firstScreenIcons } from '../../icons';
 import './tab-stack';
 import { TABS, type TabName } from '../registry';
 
-const { home, videocam, calendar } = startIcons;
-const icons = useIcons(
-  { home, 'logo-youtube': startIcons['logo-youtube'], videocam, calendar },
-  { inline: true },
-);
+const icons = firstScreenIcons;
 
 /**
  * A tab's icon. The tab button lays itself out by whether it holds an
