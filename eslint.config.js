@@ -54,6 +54,33 @@ export const markupRules = {
   'no-new-func': 'error',
 };
 
+const ICONS = 'A screen declares its icons with useIcons (src/icons.ts), which registers them both ways.';
+
+/**
+ * Icons are registered in one place, src/icons.ts: the icon set's own
+ * registration and the glyphs' are not imported anywhere else.
+ */
+export const iconImports = {
+  paths: [{ name: 'ionicons', importNames: ['addIcons'], message: ICONS }],
+  patterns: [
+    {
+      regex: '(^|/)glyph(\\.js)?$',
+      importNames: ['addGlyphs', 'addInlineGlyphs'],
+      message: ICONS,
+    },
+  ],
+};
+
+/** The markup rules, with the icon module's imports restricted too. */
+const [level, markupImports] = markupRules['no-restricted-imports'];
+const restrictedImports = [
+  level,
+  {
+    paths: [...markupImports.paths, ...iconImports.paths],
+    patterns: [...markupImports.patterns, ...iconImports.patterns],
+  },
+];
+
 export default tseslint.config(
   {
     ignores: ['dist/', '.build/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'ios/'],
@@ -77,7 +104,12 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       ...markupRules,
+      'no-restricted-imports': restrictedImports,
     },
+  },
+  {
+    files: ['src/icons.ts'],
+    rules: { 'no-restricted-imports': markupRules['no-restricted-imports'] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

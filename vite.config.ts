@@ -2,11 +2,12 @@ import { defineConfig } from 'vite';
 import { preloadNewsFeed } from './build/preload';
 import { serviceWorker } from './build/service-worker';
 import { cspPlugin } from './build/csp';
+import { startIcons } from './build/start-icons';
 
 export default defineConfig({
   envPrefix: 'KORVALAN_',
   base: './',
-  plugins: [serviceWorker(), preloadNewsFeed(), cspPlugin()],
+  plugins: [startIcons(), serviceWorker(), preloadNewsFeed(), cspPlugin()],
   build: {
     target: 'es2022',
     outDir: 'dist',

@@ -7,11 +7,11 @@ const root = join(import.meta.dirname, '..');
 const eslint = new ESLint({ cwd: root });
 
 /** The rules the project's own configuration reports for a piece of a screen's source. */
-async function reported(code: string): Promise<string[]> {
+async function reported(code: string, file = 'src/pages/shared/cards.ts'): Promise<string[]> {
   const [result] = await eslint.lintText(
     `declare const el: HTMLElement;\ndeclare const value: string;\n${code}\n`,
     {
-      filePath: join(root, 'src/pages/shared/cards.ts'),
+      filePath: join(root, file),
     },
   );
   // The declarations above the piece go unused in some pieces: that rule is beside the point.
@@ -59,5 +59,39 @@ describe('the lint rule against markup from data', () => {
     "import { html } from 'lit/static-html.js'; void html;",
   ])('leaves text alone: %s', async (code) => {
     expect(await reported(code)).toEqual([]);
+  });
+});
+
+describe('the lint rule against icons registered outside the icon module', () => {
+  beforeAll(() => reported(''), 120_000);
+
+  it.each([
+    ["import { addIcons } from 'ionicons'; void addIcons;", 'src/pages/liens/link-rows.ts'],
+    ["import * as set from 'ionicons'; void set;", 'src/pages/liens/link-rows.ts'],
+    ["import { addGlyphs } from '../shared/glyph'; void addGlyphs;", 'src/pages/bureau/bureau.page.ts'],
+    ["import { addInlineGlyphs } from './glyph'; void addInlineGlyphs;", 'src/pages/shared/frame.ts'],
+    ["import { addGlyphs } from './pages/shared/glyph.js'; void addGlyphs;", 'src/main.ts'],
+  ])('fires on %s in %s', async (code, file) => {
+    expect(await reported(code, file)).toContain('no-restricted-imports');
+  });
+
+  it.each([
+    ["import { glyph } from '../shared/glyph'; void glyph;", 'src/pages/bureau/member-row.ts'],
+    ["import { folder } from 'ionicons/icons'; void folder;", 'src/pages/sessionparlm/sessionparlm.page.ts'],
+    [
+      "import { addGlyphs, addInlineGlyphs } from './pages/shared/glyph'; void addGlyphs; void addInlineGlyphs;",
+      'src/icons.ts',
+    ],
+  ])('leaves %s alone in %s', async (code, file) => {
+    expect(await reported(code, file)).toEqual([]);
+  });
+
+  it('still holds the markup rules in the icon module', async () => {
+    expect(
+      await reported(
+        "import { unsafeHTML } from 'lit/directives/unsafe-html.js'; void unsafeHTML;",
+        'src/icons.ts',
+      ),
+    ).toContain('no-restricted-imports');
   });
 });

@@ -31,7 +31,7 @@ import {
   planet,
 } from 'ionicons/icons';
 import { html, type TemplateResult } from 'lit';
-import { registerIcons } from '../icons';
+import { startIcons, useIcons } from '../icons';
 import { rowsOf } from '../pages/shared/rows';
 import type { MyApp } from './my-app';
 import './side-menu.css';
@@ -47,8 +47,9 @@ for (const define of [
 ])
   define();
 
-registerIcons({
+const icons = useIcons({
   home,
+  search: startIcons.search,
   'ios-contacts': peopleCircle,
   'ios-people': people,
   'md-people': peopleOutline,
@@ -93,7 +94,8 @@ export function sideMenu(app: MyApp): TemplateResult {
     </ion-header>
     <ion-content>
       <button type="button" class="menu-search" @click=${() => app.searchAll()}>
-        <ion-icon name="search" aria-hidden="true"></ion-icon><span>ابحث في كل ما ينشره المجلس</span>
+        <ion-icon name=${icons.name('search')} aria-hidden="true"></ion-icon
+        ><span>ابحث في كل ما ينشره المجلس</span>
       </button>
       <ion-list class="menu-list" lines="none">
         ${app.pages.map(
@@ -109,14 +111,14 @@ export function sideMenu(app: MyApp): TemplateResult {
       <div class="social">
         <strong class="social-heading">تابعونا على المواقع الإجتماعية</strong>
         <div class="social-row">
-          ${social(app.rsfb.list, 'logo-facebook', 'فيسبوك', (u) => app.facebook(u))}
-          ${social(app.rssite.list, 'globe', 'الموقع الإلكتروني', (u) => app.siteweb(u))}
-          ${social(app.rstw.list, 'logo-twitter', 'تويتر', (u) => app.twitter(u))}
-          ${social(app.rsgp.list, 'logo-googleplus', 'غوغل', (u) => app.googleplus(u))}
+          ${social(app.rsfb.list, icons.name('logo-facebook'), 'فيسبوك', (u) => app.facebook(u))}
+          ${social(app.rssite.list, icons.name('globe'), 'الموقع الإلكتروني', (u) => app.siteweb(u))}
+          ${social(app.rstw.list, icons.name('logo-twitter'), 'تويتر', (u) => app.twitter(u))}
+          ${social(app.rsgp.list, icons.name('logo-googleplus'), 'غوغل', (u) => app.googleplus(u))}
         </div>
       </div>
       <ion-button expand="full" class="exit-button" @click=${() => app.exitApp()}>
-        <ion-icon slot="start" name="log-out" aria-hidden="true"></ion-icon>الخروج
+        <ion-icon slot="start" name=${icons.name('log-out')} aria-hidden="true"></ion-icon>الخروج
       </ion-button>
     </ion-footer>
   </ion-menu>`;

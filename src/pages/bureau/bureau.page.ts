@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import { addGlyphs } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { ribbon } from 'ionicons/icons';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
@@ -9,7 +9,7 @@ import { text, type Member } from '../../providers/korvalan/records';
 import { iconLine, memberRow } from '../shared/member-row';
 import '../shared/virtual-rows.css';
 
-addGlyphs({ ribbon });
+const icons = useIcons({ ribbon });
 
 /** The members of the chamber's bureau, each with a way to follow them. */
 export class BureauPage extends KorvalanPage {
@@ -20,7 +20,7 @@ export class BureauPage extends KorvalanPage {
   }
 
   private readonly row = rowPerRecord((member: Member) =>
-    memberRow(member, { lines: [text(member.nom_groupe), iconLine('ribbon', member.nom_miss)] }),
+    memberRow(member, { lines: [text(member.nom_groupe), iconLine(icons.name('ribbon'), member.nom_miss)] }),
   );
 
   override render() {

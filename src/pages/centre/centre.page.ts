@@ -1,6 +1,6 @@
 import { html } from 'lit';
 import { documentText } from 'ionicons/icons';
-import { addGlyphs } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
@@ -10,7 +10,7 @@ import { text } from '../../providers/korvalan/records';
 import './centre.page.css';
 import { rowsOf } from '../shared/rows';
 
-addGlyphs({ 'md-document': documentText });
+const icons = useIcons({ 'md-document': documentText });
 
 /**
  * The centre for studies and research: five standing documents as wide
@@ -50,7 +50,10 @@ export class CentrePage extends KorvalanPage {
         <div class="centre-documents">
           ${this.documents.map(({ slot, label }) =>
             rowsOf(slot.list, (record) =>
-              docLink(record.fichier, label, { className: 'centre-document', icon: 'md-document' }),
+              docLink(record.fichier, label, {
+                className: 'centre-document',
+                icon: icons.name('md-document'),
+              }),
             ),
           )}
         </div>

@@ -1,6 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { thumbsUp } from 'ionicons/icons';
-import { addGlyphs } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
@@ -12,7 +12,7 @@ import { text, type LegislativeText } from '../../providers/korvalan/records';
 import { rowsOf } from '../shared/rows';
 import { twinOf } from '../shared/twin';
 
-addGlyphs({ 'thumbs-up': thumbsUp });
+const icons = useIcons({ 'thumbs-up': thumbsUp });
 
 type TextsKey = 'commissionDetailsLoisP' | 'commissionDetailsLois';
 
@@ -61,7 +61,7 @@ const READY_TEXTS: CommissionTextsTwin<'commissionDetailsLoisP'> = {
   key: 'commissionDetailsLoisP',
   request: (provider, id) => provider.getcommissionDetailsLoisP(id),
   documents: (record) => [
-    docLink(record.pv_commission, 'تقرير اللجنة', { icon: 'thumbs-up' }),
+    docLink(record.pv_commission, 'تقرير اللجنة', { icon: icons.name('thumbs-up') }),
     docLink(record.texte_loi, 'النص الأصلي'),
   ],
 };

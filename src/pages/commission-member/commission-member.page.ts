@@ -1,5 +1,5 @@
 import { html } from 'lit';
-import { addGlyphs } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { shirt } from 'ionicons/icons';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
@@ -7,7 +7,7 @@ import { ListSlot } from '../shared/list-slot';
 import { text, type Member } from '../../providers/korvalan/records';
 import { headAndMembers, iconLine, memberRow } from '../shared/member-row';
 
-addGlyphs({ shirt });
+const icons = useIcons({ shirt });
 
 /** A standing committee's chair and members, each with their parliamentary group. */
 export class CommissionMemberPage extends KorvalanPage {
@@ -23,7 +23,7 @@ export class CommissionMemberPage extends KorvalanPage {
   }
 
   private readonly row = (member: Member) =>
-    memberRow(member, { lines: [iconLine('shirt', member.nom_groupe)] });
+    memberRow(member, { lines: [iconLine(icons.name('shirt'), member.nom_groupe)] });
 
   override render() {
     return html`${pageHeader(text(this.comitea))}

@@ -5,7 +5,7 @@ import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { pushPage } from '../shared/nav';
 import { slidingItem } from '../shared/sliding-item';
-import { addGlyphs, glyph } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { rowPerRecord, virtualList } from '../shared/virtual-list';
 import { emptyNote } from '../shared/empty-note';
 import { text, type Commission } from '../../providers/korvalan/records';
@@ -17,7 +17,7 @@ type CommissionScreen =
   | 'pvcommission-page'
   | 'commission-lois-encours-page';
 
-addGlyphs({ 'arrow-back': arrowBack, eye, folder, 'thumbs-up': thumbsUp, card });
+const icons = useIcons({ 'arrow-back': arrowBack, eye, folder, 'thumbs-up': thumbsUp, card });
 
 /** The standing committees; each leads to its members, its ready texts, its reports and its texts under study. */
 export class CommissionPage extends KorvalanPage {
@@ -32,11 +32,23 @@ export class CommissionPage extends KorvalanPage {
   }
 
   private readonly row = rowPerRecord((record: Commission) =>
-    slidingItem(html`<div class="body-name">${glyph('arrow-back')}${text(record.comitea)}</div>`, [
-      { label: 'تركيبة', icon: 'eye', action: () => this.open('commission-member-page', record) },
-      { label: 'جاهزة', icon: 'folder', action: () => this.open('commission-details-lois-page', record) },
-      { label: 'تقارير', icon: 'thumbs-up', action: () => this.open('pvcommission-page', record) },
-      { label: 'قيد الدرس', icon: 'card', action: () => this.open('commission-lois-encours-page', record) },
+    slidingItem(html`<div class="body-name">${icons.glyph('arrow-back')}${text(record.comitea)}</div>`, [
+      { label: 'تركيبة', icon: icons.name('eye'), action: () => this.open('commission-member-page', record) },
+      {
+        label: 'جاهزة',
+        icon: icons.name('folder'),
+        action: () => this.open('commission-details-lois-page', record),
+      },
+      {
+        label: 'تقارير',
+        icon: icons.name('thumbs-up'),
+        action: () => this.open('pvcommission-page', record),
+      },
+      {
+        label: 'قيد الدرس',
+        icon: icons.name('card'),
+        action: () => this.open('commission-lois-encours-page', record),
+      },
     ]),
   );
 

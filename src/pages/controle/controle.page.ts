@@ -1,6 +1,6 @@
 import { html } from 'lit';
 import { documentAttach } from 'ionicons/icons';
-import { addGlyphs } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { labelled, recordCard } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { openModal } from '../shared/nav';
@@ -12,7 +12,7 @@ import { policySittingCard } from '../shared/sitting-cards';
 import './controle.page.css';
 import { rowsOf } from '../shared/rows';
 
-addGlyphs({ 'document-attach': documentAttach });
+const icons = useIcons({ 'document-attach': documentAttach });
 
 /** One document button per record of a single-document list; none for an empty list or nothing. */
 function documentButtons(
@@ -20,7 +20,7 @@ function documentButtons(
   label: string,
 ) {
   return rowsOf(list.list, (r: SingleDocument) =>
-    docLink(r.fichier, label, { className: 'doc-button', icon: 'document-attach' }),
+    docLink(r.fichier, label, { className: 'doc-button', icon: icons.name('document-attach') }),
   );
 }
 

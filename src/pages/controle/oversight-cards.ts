@@ -1,14 +1,12 @@
 import { html, type TemplateResult } from 'lit';
-import { addIcons } from 'ionicons';
 import { chatbubbleEllipses, timer } from 'ionicons/icons';
-import { addGlyphs } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { infoChip, labelled, recordCard, spaced } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { text, type RecordTypes, type Question } from '../../providers/korvalan/records';
 import './oversight-cards.css';
 
-addIcons({ answer: chatbubbleEllipses });
-addGlyphs({ timer });
+const icons = useIcons({ answer: chatbubbleEllipses, timer });
 
 /** The band and body that oral and written questions share. */
 function questionParts(r: Question) {
@@ -25,7 +23,8 @@ export function oralQuestionCard(r: Question, answer: () => void): TemplateResul
     className: 'oral-question-card',
     actions: [
       html`<ion-button class="answer-button" size="small" @click=${answer}
-        ><ion-icon slot="start" name="answer" aria-hidden="true"></ion-icon>رد الوزير</ion-button
+        ><ion-icon slot="start" name=${icons.name('answer')} aria-hidden="true"></ion-icon>رد
+        الوزير</ion-button
       >`,
       infoChip(text(r.nom_groupe)),
     ],
@@ -61,6 +60,6 @@ export function engagementCard(r: RecordTypes['engagement']): TemplateResult {
       labelled('- موضوع السؤال :', r.texte),
       labelled('- جواب الوزير الذي يتضمن برنامجا، التزاما أو تعهدا :', r.commentaire),
     ],
-    actions: infoChip(labelled('آجال التنفيذ :', r.Date_effet), 'timer'),
+    actions: infoChip(labelled('آجال التنفيذ :', r.Date_effet), icons.name('timer')),
   });
 }

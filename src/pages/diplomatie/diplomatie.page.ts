@@ -1,5 +1,6 @@
 import { html, nothing } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
+import { chatbubbles } from 'ionicons/icons';
 import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
@@ -13,7 +14,10 @@ import { safeUrl } from '../../platform/browser';
 import { debugLog } from '../../platform/debug';
 import { systemAlert } from '../../platform/alert';
 import { twinOf } from '../shared/twin';
+import { startIcons, useIcons } from '../../icons';
 import './diplomatie.page.css';
+
+const icons = useIcons({ chatboxes: chatbubbles, eye: startIcons.eye });
 
 /** The text an error shows in the system alert. */
 function errorText(error: unknown): string {
@@ -75,7 +79,7 @@ export class NewsDetailPage<P> extends KorvalanPage {
     const picture = safeUrl(r.img);
     return html`${pageHeader(text(r.Nom_news), {
         end: html`<ion-button class="links-button" aria-label="روابط" @click=${() => this.searchliens(r.id)}>
-            <ion-icon slot="icon-only" name="chatboxes" aria-hidden="true"></ion-icon>
+            <ion-icon slot="icon-only" name=${icons.name('chatboxes')} aria-hidden="true"></ion-icon>
             ${showsBadge(total) ? html`<ion-badge class="links-badge" color="danger">${text(total)}</ion-badge>` : nothing}
           </ion-button>
           ${shareButton(() => newsShare(r))}`,
@@ -87,7 +91,8 @@ export class NewsDetailPage<P> extends KorvalanPage {
         </div>
         <div class="view-band">
           <span class="views"
-            ><ion-icon name="eye" aria-hidden="true"></ion-icon><span class="vue">${text(r.vue)}</span></span
+            ><ion-icon name=${icons.name('eye')} aria-hidden="true"></ion-icon
+            ><span class="vue">${text(r.vue)}</span></span
           >
           <span class="jour">${text(r.jour)}</span>
         </div>

@@ -1,6 +1,6 @@
 import { html } from 'lit';
-import { addIcons } from 'ionicons';
 import { folder } from 'ionicons/icons';
+import { useIcons } from '../../icons';
 import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { homeButton, pageHeader } from '../shared/frame';
@@ -11,7 +11,7 @@ import { docRow } from '../shared/diplomacy-rows';
 import './docsessionparlm.page.css';
 import { rowsOf } from '../shared/rows';
 
-addIcons({ folder });
+const icons = useIcons({ folder });
 
 /** The documents of one edition of a parliamentary forum. */
 export class DocsessionparlmPage extends KorvalanPage {
@@ -34,7 +34,7 @@ export class DocsessionparlmPage extends KorvalanPage {
             this.docsessionparlm.list,
             (r) =>
               html`<div class="document-row">
-                <ion-icon name="folder" aria-hidden="true"></ion-icon
+                <ion-icon name=${icons.name('folder')} aria-hidden="true"></ion-icon
                 >${docRow(r.fichier, text(r.nom_fichier))}
               </div>`,
           )}

@@ -5,7 +5,7 @@ import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { pushPage } from '../shared/nav';
 import { slidingItem } from '../shared/sliding-item';
-import { addGlyphs, glyph } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { rowPerRecord, virtualList } from '../shared/virtual-list';
 import { emptyNote } from '../shared/empty-note';
 import { text, type Groupe } from '../../providers/korvalan/records';
@@ -13,7 +13,7 @@ import '../shared/virtual-rows.css';
 
 type GroupScreen = 'groupe-member-page' | 'groupe-details-question-page' | 'groupe-details-lois-page';
 
-addGlyphs({ 'arrow-back': arrowBack, eye, 'help-circle': helpCircle, card });
+const icons = useIcons({ 'arrow-back': arrowBack, eye, 'help-circle': helpCircle, card });
 
 /** The parliamentary groups; each leads to its members, its questions and its law proposals. */
 export class GroupePage extends KorvalanPage {
@@ -28,16 +28,16 @@ export class GroupePage extends KorvalanPage {
   }
 
   private readonly row = rowPerRecord((record: Groupe) =>
-    slidingItem(html`<div class="body-name">${glyph('arrow-back')}${text(record.nom_groupe)}</div>`, [
-      { label: 'تركيبة', icon: 'eye', action: () => this.open('groupe-member-page', record) },
+    slidingItem(html`<div class="body-name">${icons.glyph('arrow-back')}${text(record.nom_groupe)}</div>`, [
+      { label: 'تركيبة', icon: icons.name('eye'), action: () => this.open('groupe-member-page', record) },
       {
         label: 'الأسئلة',
-        icon: 'help-circle',
+        icon: icons.name('help-circle'),
         action: () => this.open('groupe-details-question-page', record),
       },
       {
         label: 'مقترحات القوانين',
-        icon: 'card',
+        icon: icons.name('card'),
         action: () => this.open('groupe-details-lois-page', record),
       },
     ]),

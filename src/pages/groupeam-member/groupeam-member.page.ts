@@ -5,7 +5,7 @@ import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { homeButton, pageHeader } from '../shared/frame';
 import { slidingItem } from '../shared/sliding-item';
-import { addGlyphs, glyph } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { labelled } from '../shared/cards';
 import { emptyNote } from '../shared/empty-note';
 import { openExternal } from '../shared/links';
@@ -14,7 +14,7 @@ import { text, type Member } from '../../providers/korvalan/records';
 import './groupeam-member.page.css';
 import { rowsOf } from '../shared/rows';
 
-addGlyphs({ 'logo-facebook': logoFacebook, shirt });
+const icons = useIcons({ 'logo-facebook': logoFacebook, shirt });
 
 /**
  * A member of a friendship group or of a national division: photo, name
@@ -28,9 +28,9 @@ function groupeamMemberRow(record: Member, follow: (url: unknown) => void): Temp
       </div>
       <div class="member-label">
         <h2 class="member-name">${text(record.Nom)}</h2>
-        <p class="member-group">${glyph('shirt')}${`: ${text(record.nom_groupe)}`}</p>
+        <p class="member-group">${icons.glyph('shirt')}${`: ${text(record.nom_groupe)}`}</p>
       </div>`,
-    [{ label: 'متابعة', icon: 'logo-facebook', action: () => follow(record.facebook) }],
+    [{ label: 'متابعة', icon: icons.name('logo-facebook'), action: () => follow(record.facebook) }],
   );
 }
 

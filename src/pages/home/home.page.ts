@@ -7,70 +7,18 @@ import { emptyNote } from '../shared/empty-note';
 import { openModal, pushPage } from '../shared/nav';
 import { text, type NewsItem } from '../../providers/korvalan/records';
 import { safeUrl } from '../../platform/browser';
-import { firstCardsShown, markFirstCards } from '../shared/first-cards';
+import { FirstCards } from '../shared/first-cards';
 import './home.page.css';
-import { rowsOf } from '../shared/rows';
-import { addInlineGlyphs, glyph } from '../shared/glyph';
-import { startIcons } from '../../icons';
-
-addInlineGlyphs({ eye: startIcons.eye, search: startIcons.search });
-
-/** The cards drawn with the first answer: those on screen at start. The others follow once they show. */
-const FIRST_CARDS = 2;
+import { firstScreenIcons as icons } from '../../icons';
 
 /** The news feed: the newest news as picture cards, and the way to the archive search. */
 export class HomePage extends KorvalanPage {
   readonly newsN = new ListSlot(this, 'newsN');
-  /** How many of the cards are drawn. */
-  private drawn = FIRST_CARDS;
-
-  protected override firstInit(): void {
-    // The feed stays silent when its request fails.
-    const answer = this.provider.getNewsN();
-    this.newsN.fill(answer, () => {});
-    answer.then(
-      () => this.firstCardsDrawn(),
-      () => markFirstCards(),
-    );
-  }
-
-  /**
-   * Once the first picture is shown (or failed), the first screen is up; the
-   * rest of the list is drawn after the frame that paints it.
-   */
-  private async firstCardsDrawn(): Promise<void> {
-    await this.updateComplete;
-    void firstCardsShown.then(() =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          this.drawn = Infinity;
-          this.requestUpdate();
-        }),
-      ),
-    );
-    const picture = this.querySelector<HTMLImageElement>('img.band-picture');
-    if (picture && !picture.complete) {
-      await new Promise((resolve) => {
-        picture.addEventListener('load', resolve, { once: true });
-        picture.addEventListener('error', resolve, { once: true });
-      });
-    }
-    await this.entered();
-    markFirstCards();
-  }
-
-  /**
-   * Resolves once the tab's stack has shown this screen: it comes in hidden
-   * and is shown when its entrance ends, which may be after the first picture
-   * has loaded. Until then the toolkit must keep drawing without waiting for
-   * frames, or the screen would stay hidden for one more frame.
-   */
-  private entered(): Promise<void> {
-    if (!this.classList.contains('ion-page-invisible')) return Promise.resolve();
-    return new Promise((resolve) =>
-      this.addEventListener('ionViewDidEnter', () => resolve(), { once: true }),
-    );
-  }
+  // The first two cards are on screen at start: drawn with the first answer, the others once they show.
+  private readonly firstCards = new FirstCards(this, this.newsN, () => this.provider.getNewsN(), {
+    first: 2,
+    picture: 'img.band-picture',
+  });
 
   searchnews(): void {
     void openModal('serachnews-page', 'بحث في الأرشيف');
@@ -100,7 +48,7 @@ export class HomePage extends KorvalanPage {
               />`
             : ''
         }
-        <span class="band-views">${glyph('eye')}<b class="vue">${text(r.vue)}</b></span>
+        <span class="band-views">${icons.glyph('eye')}<b class="vue">${text(r.vue)}</b></span>
         <span class="band-shade">
           <span class="nom">${text(r.Nom_news)}</span>
           <span class="jour">${text(r.jour)}</span>
@@ -112,15 +60,10 @@ export class HomePage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('مستجدات', {
-        end: headerButton('search', 'بحث', () => this.searchnews(), 'search-button'),
+        end: headerButton(icons.name('search'), 'بحث', () => this.searchnews(), 'search-button'),
       })}
       <ion-content class="news-feed">
-        ${
-          this.drawn === Infinity
-            ? rowsOf(this.newsN.list, (r, i) => this.card(r, i))
-            : this.newsN.list.slice(0, this.drawn).map((r, i) => this.card(r, i))
-        }
-        ${emptyNote(this.newsN.items, 'لا توجد مستجدات')}
+        ${this.firstCards.cards((r, i) => this.card(r, i))} ${emptyNote(this.newsN.items, 'لا توجد مستجدات')}
       </ion-content>`;
   }
 }

@@ -1,10 +1,10 @@
 import { thumbsUp } from 'ionicons/icons';
-import { addGlyphs } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { labelled, recordCard } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
 
-addGlyphs({ 'thumbs-up': thumbsUp });
+const icons = useIcons({ 'thumbs-up': thumbsUp });
 
 /** Line 1 of the adopted and ready texts: the kind of text, then its source. */
 const kindAndSource = (r: LegislativeText) => `${text(r.nom_type)} - ${text(r.nom_groupe)}`;
@@ -19,7 +19,7 @@ export function adoptedCard(r: LegislativeText) {
     ],
     body: [text(r.sujet)],
     actions: [
-      docLink(r.pv_commission, 'تقرير اللجنة', { icon: 'thumbs-up' }),
+      docLink(r.pv_commission, 'تقرير اللجنة', { icon: icons.name('thumbs-up') }),
       docLink(r.texte_loi, 'النص الأصلي'),
       docLink(r.pv_seance, 'المصادق عليه'),
     ],

@@ -1,4 +1,6 @@
 import { html } from 'lit';
+import { planet } from 'ionicons/icons';
+import { useIcons } from '../../icons';
 import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
@@ -7,6 +9,8 @@ import { openExternal } from '../shared/links';
 import { text } from '../../providers/korvalan/records';
 import './liensnews.page.css';
 import { rowsOf } from '../shared/rows';
+
+const icons = useIcons({ 'ios-planet': planet });
 
 /** The web links related to one item, each opened in a browser window. */
 export class LiensnewsPage extends KorvalanPage {
@@ -50,7 +54,7 @@ export class LiensnewsPage extends KorvalanPage {
                 lines="full"
                 @click=${() => this.navige(r.liens)}
               >
-                <ion-icon slot="start" name="ios-planet" aria-hidden="true"></ion-icon>
+                <ion-icon slot="start" name=${icons.name('ios-planet')} aria-hidden="true"></ion-icon>
                 <ion-label class="ion-text-wrap">${text(r.Nom)}</ion-label>
               </ion-item>`,
           )}

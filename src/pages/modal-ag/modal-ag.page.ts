@@ -9,7 +9,10 @@ import { readWhen, type EventWhen } from './event-date';
 import { asRecord, text, type AgendaEvent } from '../../providers/korvalan/records';
 import { debugLog } from '../../platform/debug';
 import { twinOf } from '../shared/twin';
+import { startIcons, useIcons } from '../../icons';
 import './modal-ag.page.css';
+
+const icons = useIcons({ calendar: startIcons.calendar });
 
 /** What differs between the twins: the argument holding the record, the line between subject and place. */
 interface AgendaDetailTwin<P> {
@@ -65,7 +68,8 @@ class AgendaDetailPage<P> extends KorvalanPage {
                     fill="outline"
                     @click=${() => void this.addToCalendar()}
                   >
-                    <ion-icon slot="start" name="calendar" aria-hidden="true"></ion-icon>أضف إلى التقويم
+                    <ion-icon slot="start" name=${icons.name('calendar')} aria-hidden="true"></ion-icon>أضف
+                    إلى التقويم
                   </ion-button>`
                 : nothing
             }

@@ -6,21 +6,19 @@ import { presentConfirm } from '../shared/connection-dialog';
 import { firstOf } from '../../providers/korvalan/korvalan';
 import { text } from '../../providers/korvalan/records';
 import { push } from '../../platform/push';
-import { addInlineGlyphs, glyph } from '../shared/glyph';
-import { startIcons } from '../../icons';
+import { firstScreenIcons } from '../../icons';
 import './tab-stack';
 import { TABS, type TabName } from '../registry';
 
-const { home, videocam, calendar } = startIcons;
-addInlineGlyphs({ home, 'logo-youtube': startIcons['logo-youtube'], videocam, calendar });
+const icons = firstScreenIcons;
 
 /**
  * A tab's icon. The tab button lays itself out by whether it holds an
  * ion-icon; until the icon component loads (after the first cards), the
  * element draws the same picture as a glyph, then the component takes over.
  */
-function tabIcon(name: string) {
-  return html`<ion-icon name=${name} aria-hidden="true">${glyph(name)}</ion-icon>`;
+function tabIcon(name: 'home' | 'logo-youtube' | 'videocam' | 'calendar') {
+  return html`<ion-icon name=${icons.name(name)} aria-hidden="true">${icons.glyph(name)}</ion-icon>`;
 }
 
 /** The tabs' own elements, the news tab's first: the tabs select their first element at start. */

@@ -1,6 +1,6 @@
 import { html } from 'lit';
 import { thumbsUp } from 'ionicons/icons';
-import { addGlyphs } from '../shared/glyph';
+import { useIcons } from '../../icons';
 import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
@@ -11,7 +11,7 @@ import { searchBar, searchRule } from '../shared/search';
 import { text, type LegislativeText } from '../../providers/korvalan/records';
 import { rowsOf } from '../shared/rows';
 
-addGlyphs({ 'thumbs-up': thumbsUp });
+const icons = useIcons({ 'thumbs-up': thumbsUp });
 
 /** A committee's reports, searchable. */
 export class PvcommissionPage extends KorvalanPage {
@@ -37,7 +37,7 @@ export class PvcommissionPage extends KorvalanPage {
     recordCard({
       className: 'report-card',
       body: [text(record.sujet)],
-      actions: docLink(record.pv_commission, 'تقرير اللجنة', { icon: 'thumbs-up' }),
+      actions: docLink(record.pv_commission, 'تقرير اللجنة', { icon: icons.name('thumbs-up') }),
     });
 
   override render() {

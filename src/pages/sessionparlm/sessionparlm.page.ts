@@ -1,6 +1,6 @@
 import { html } from 'lit';
-import { addIcons } from 'ionicons';
 import { folder } from 'ionicons/icons';
+import { useIcons } from '../../icons';
 import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { homeButton, pageHeader } from '../shared/frame';
@@ -11,7 +11,7 @@ import { text } from '../../providers/korvalan/records';
 import './sessionparlm.page.css';
 import { rowsOf } from '../shared/rows';
 
-addIcons({ folder });
+const icons = useIcons({ folder });
 
 /** The editions of one parliamentary forum, each leading to its documents. */
 export class SessionparlmPage extends KorvalanPage {
@@ -45,7 +45,8 @@ export class SessionparlmPage extends KorvalanPage {
               fill="outline"
               size="small"
               @click=${() => this.document(r.id_session, this.Nom, r.session)}
-              ><ion-icon slot="start" name="folder" aria-hidden="true"></ion-icon>وثائق الدورة</ion-button
+              ><ion-icon slot="start" name=${icons.name('folder')} aria-hidden="true"></ion-icon>وثائق
+              الدورة</ion-button
             >`,
           }),
         )}

@@ -1,19 +1,19 @@
 import { html, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
-import { addIcons } from 'ionicons';
 import { caretBack } from 'ionicons/icons';
+import { useIcons } from '../../icons';
 import { safeUrl } from '../../platform/browser';
 import { text, type NewsItem } from '../../providers/korvalan/records';
 import { docLink } from './links';
 import './diplomacy-rows.css';
 
-addIcons({ 'arrow-dropleft': caretBack });
+const icons = useIcons({ 'arrow-dropleft': caretBack });
 
 /** The small arrow that leads a row's name; it points left, where the reading goes. */
 export function rowArrow(): TemplateResult {
   return html`<ion-icon
     class="row-arrow"
-    name="arrow-dropleft"
+    name=${icons.name('arrow-dropleft')}
     flip-rtl="false"
     aria-hidden="true"
   ></ion-icon>`;

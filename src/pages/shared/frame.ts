@@ -1,10 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { mainStack } from './nav';
-import { addGlyphs, glyph } from './glyph';
-import { startIcons } from '../../icons';
+import { glyph } from './glyph';
 import './frame.css';
-
-addGlyphs({ 'arrow-forward': startIcons['arrow-forward'] });
 
 /** A screen as its header and home buttons see it. */
 interface Screen extends Element {
@@ -20,7 +17,9 @@ function isIos(): boolean {
  * The start of a non-modal screen's header: the side-menu button on a root
  * screen, the back control on a pushed one (the page gets class can-go-back).
  * A tab's root screen inside main tabs that a home button pushed shows a back
- * control too: it returns to the screen that had the home button.
+ * control too: it returns to the screen that had the home button. Only a
+ * screen other than the first one can push them, so its arrow is declared
+ * with those screens' parts (lazy-screen-elements.ts).
  */
 export function menuOrBack(): TemplateResult {
   return html`<ion-buttons slot="start">
@@ -33,7 +32,7 @@ export function menuOrBack(): TemplateResult {
 /**
  * An icon button of a header (inside its ion-buttons), drawn like the
  * toolkit's clear icon-only button in a toolbar of either look. The icon is
- * a glyph: register it with `addGlyphs`.
+ * a glyph, declared with `useIcons`.
  */
 export function headerButton(
   icon: string,

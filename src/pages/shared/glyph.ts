@@ -7,46 +7,55 @@ import './glyph.css';
  * Icons drawn by CSS, for rows that a long list builds by the dozen while it
  * scrolls. An ion-icon is a component with its own shadow root, its own copy
  * of the picture's markup and a visibility observer; a glyph is one span whose
- * shape is a mask in a shared style sheet, coloured by the text colour.
+ * shape is a mask in a shared style sheet (glyph-masks.ts), coloured by the
+ * text colour.
  *
- * The pictures are the icon set's own (`ionicons/icons`), registered once by
- * name with `addGlyphs`.
+ * The pictures are the icon set's own (`ionicons/icons`), which a screen
+ * declares with `useIcons` (src/icons.ts): this module draws them.
  *
  * A mask's picture is a small document of its own that the browser sets up
  * the first time it is drawn, which is dear at start-up. The first screen's
- * few icons are registered with `addInlineGlyphs` instead: the span then
- * holds the picture's own shapes.
+ * few icons are drawn inline instead: the span then holds the picture's own
+ * shapes.
  */
 
-let sheet: CSSStyleSheet | undefined;
-const known = new Set<string>();
+/** Pictures drawn as masks, by name, the first given for a name. */
+const masks = new Map<string, string>();
+/** The names drawn as masks so far, declared yet or not: each one's rule is written once. */
+const asked = new Set<string>();
+/** Writes a mask's rule (glyph-masks.ts, once it is loaded). */
+let writeMask: ((name: string, dataUrl: string) => void) | undefined;
 
-function styleSheet(): CSSStyleSheet {
-  if (!sheet) {
-    sheet = new CSSStyleSheet();
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-  }
-  return sheet;
-}
-
-/** The icon set's styles, which its pictures leave to its component. */
-const ICON_STYLE =
-  '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-
-/** The icon set's picture as a mask, with the set's styles written in. */
-export function maskPicture(dataUrl: string): string {
-  const svg = dataUrl.slice(dataUrl.indexOf(',') + 1);
-  const open = svg.indexOf('>') + 1;
-  return `data:image/svg+xml,${encodeURIComponent(svg.slice(0, open) + ICON_STYLE + svg.slice(open))}`;
-}
-
-/** Registers icons under the names `glyph` is given. */
+/**
+ * Registers icons under the names `glyph` is given, drawn as masks. A mask's
+ * rule is written when its icon is first drawn, so a screen that declares an
+ * icon for ion-icon alone adds nothing to the style sheet.
+ */
 export function addGlyphs(icons: Record<string, string>): void {
-  const target = styleSheet();
   for (const [name, dataUrl] of Object.entries(icons)) {
-    if (known.has(name)) continue;
-    known.add(name);
-    target.insertRule(`.glyph[data-icon="${CSS.escape(name)}"]{--glyph:url("${maskPicture(dataUrl)}")}`);
+    if (masks.has(name)) continue;
+    masks.set(name, dataUrl);
+    if (asked.has(name)) writeMask?.(name, dataUrl);
+  }
+}
+
+function askMask(name: string): void {
+  if (asked.has(name)) return;
+  asked.add(name);
+  const dataUrl = masks.get(name);
+  if (dataUrl !== undefined) writeMask?.(name, dataUrl);
+}
+
+/**
+ * Takes the writer of masks' rules, and writes those of the glyphs drawn
+ * before it came. The first screen shows no mask (its glyphs hold their own
+ * shapes), so the writer loads with the other screens' parts.
+ */
+export function writeMasksWith(write: (name: string, dataUrl: string) => void): void {
+  writeMask = write;
+  for (const name of asked) {
+    const dataUrl = masks.get(name);
+    if (dataUrl !== undefined) write(name, dataUrl);
   }
 }
 
@@ -109,9 +118,16 @@ class InlinePicture extends Directive {
 }
 const inlinePicture = directive(InlinePicture);
 
+/** Where a glyph goes: classes of its own, the slot of the element around it. */
+export interface GlyphPlace {
+  className?: string;
+  slot?: string;
+}
+
 /** A registered icon, hidden from screen readers (the row or button around it is named). */
-export function glyph(name: string, place: { className?: string; slot?: string } = {}): TemplateResult {
+export function glyph(name: string, place: GlyphPlace = {}): TemplateResult {
   const inline = inlinePictures.has(name);
+  if (!inline) askMask(name);
   return html`<span
     class="glyph ${inline ? 'glyph-inline' : ''} ${place.className ?? ''}"
     slot=${ifDefined(place.slot)}

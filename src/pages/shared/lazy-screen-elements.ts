@@ -1,7 +1,7 @@
 /**
  * The elements and icons that screens other than the news feed draw, loaded
  * with the first of them: the back control, the home button, rows, lists,
- * cards, thumbnails and the section arrows.
+ * cards, thumbnails and the glyphs drawn as masks.
  */
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -14,8 +14,9 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { caretBackCircle, caretForwardCircle, close } from 'ionicons/icons';
-import { registerIcons } from '../../icons';
+import { arrowForward, close } from 'ionicons/icons';
+import { startIcons, useIcons } from '../../icons';
+import './glyph-masks';
 
 for (const define of [
   defineBackButton,
@@ -33,8 +34,6 @@ for (const define of [
   define();
 }
 
-registerIcons({
-  close,
-  'arrow-dropleft-circle': caretBackCircle,
-  'arrow-dropright-circle': caretForwardCircle,
-});
+// The header's close button, the home button and the back arrow of pushed main tabs (frame.ts),
+// which only these screens show.
+useIcons({ close, home: startIcons.home, 'arrow-forward': arrowForward });

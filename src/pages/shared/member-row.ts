@@ -2,7 +2,8 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { logoFacebook, personCircle } from 'ionicons/icons';
 import { slidingItem } from './sliding-item';
-import { addGlyphs, glyph } from './glyph';
+import { glyph } from './glyph';
+import { useIcons } from '../../icons';
 import { emptyNote } from './empty-note';
 import { openExternal } from './links';
 import { safeUrl } from '../../platform/browser';
@@ -10,7 +11,7 @@ import { text, type Member } from '../../providers/korvalan/records';
 import './member-row.css';
 import { rowsOf } from './rows';
 
-addGlyphs({ 'logo-facebook': logoFacebook, 'person-circle': personCircle });
+const icons = useIcons({ 'logo-facebook': logoFacebook, 'person-circle': personCircle });
 
 export interface MemberRowOptions {
   /** The person's name; by default the record's `nom` (some lists name people by `Nom`). */
@@ -27,7 +28,7 @@ export interface MemberRowOptions {
 function avatar(photo: unknown): TemplateResult {
   const src = safeUrl(photo);
   return html`<div class="member-avatar">
-    ${src ? html`<img src=${ifDefined(src)} alt="" loading="lazy" />` : glyph('person-circle')}
+    ${src ? html`<img src=${ifDefined(src)} alt="" loading="lazy" />` : icons.glyph('person-circle')}
   </div>`;
 }
 
@@ -44,11 +45,17 @@ export function memberRow(record: Member, options: MemberRowOptions = {}): Templ
         <h2 class="member-name">${text(name)}</h2>
         ${options.lines?.map((line) => html`<p class="member-line">${line}</p>`) ?? nothing}
       </div>`,
-    [{ label: 'متابعة', icon: 'logo-facebook', action: () => openExternal(record.facebook, '_BLANK') }],
+    [
+      {
+        label: 'متابعة',
+        icon: icons.name('logo-facebook'),
+        action: () => openExternal(record.facebook, '_BLANK'),
+      },
+    ],
   );
 }
 
-/** A line made of an icon (registered with `addGlyphs`), " : " and a value. */
+/** A line made of an icon (declared with `useIcons`), " : " and a value. */
 export function iconLine(icon: string, value: unknown): TemplateResult {
   return html`${glyph(icon, { className: 'member-line-icon' })}${' : '}${text(value)}`;
 }

@@ -8,9 +8,16 @@ import {
 import { register } from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import paginationCss from 'swiper/element/css/pagination?inline';
+import { caretBackCircle, caretForwardCircle } from 'ionicons/icons';
+import { useIcons } from '../../icons';
 import './sections.css';
 
 register();
+
+const icons = useIcons({
+  'arrow-dropleft-circle': caretBackCircle,
+  'arrow-dropright-circle': caretForwardCircle,
+});
 
 export interface Section {
   heading: string;
@@ -121,8 +128,8 @@ export class SectionedScreen implements ReactiveController {
   private slide(section: Section, i: number, last: number): TemplateResult {
     return html`<div class="section-scroll">
       <div class="section-buttons">
-        ${i > 0 ? this.button('section-prev', 'القسم السابق', 'arrow-dropright-circle', -1) : nothing}
-        ${i < last ? this.button('section-next', 'القسم التالي', 'arrow-dropleft-circle', 1) : nothing}
+        ${i > 0 ? this.button('section-prev', 'القسم السابق', icons.name('arrow-dropright-circle'), -1) : nothing}
+        ${i < last ? this.button('section-next', 'القسم التالي', icons.name('arrow-dropleft-circle'), 1) : nothing}
       </div>
       <h2 class="section-heading">${section.heading}</h2>
       ${section.content}

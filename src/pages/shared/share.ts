@@ -1,11 +1,11 @@
 import type { TemplateResult } from 'lit';
 import { shareOutline, shareSocial } from 'ionicons/icons';
-import { addGlyphs } from './glyph';
+import { useIcons } from '../../icons';
 import { headerButton } from './frame';
 import { debugLog } from '../../platform/debug';
 import type { ShareContent } from './share-text';
 
-addGlyphs({ 'share-social': shareSocial, 'share-outline': shareOutline });
+const icons = useIcons({ 'share-social': shareSocial, 'share-outline': shareOutline });
 
 /** What the user is told when the text went to the clipboard. */
 export const COPIED = 'تم نسخ النص';
@@ -29,6 +29,8 @@ export async function share(what: ShareContent): Promise<void> {
 
 /** The header's share button, with the platform's share icon; `what` is read when it is tapped. */
 export function shareButton(what: () => ShareContent): TemplateResult {
-  const icon = document.documentElement.getAttribute('mode') === 'ios' ? 'share-outline' : 'share-social';
+  const icon = icons.name(
+    document.documentElement.getAttribute('mode') === 'ios' ? 'share-outline' : 'share-social',
+  );
   return headerButton(icon, 'مشاركة', () => void share(what()), 'share-button');
 }

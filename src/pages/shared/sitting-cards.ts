@@ -1,12 +1,12 @@
 import type { TemplateResult } from 'lit';
 import { thumbsUp } from 'ionicons/icons';
-import { addGlyphs } from './glyph';
+import { useIcons } from '../../icons';
 import { labelled, recordCard } from './cards';
 import { docLink } from './links';
 import { text, type Sitting } from '../../providers/korvalan/records';
 import './sitting-cards.css';
 
-addGlyphs({ 'thumbs-up': thumbsUp });
+const icons = useIcons({ 'thumbs-up': thumbsUp });
 
 /** The band every sitting card opens with: session, sitting number, date. */
 function sittingBand(r: Sitting): TemplateResult[] {
@@ -23,7 +23,7 @@ export function sittingCard(r: Sitting) {
     className: 'sitting-card',
     band: sittingBand(r),
     body: [text(r.sujet)],
-    actions: docLink(r.pv_seance, 'المحضر', { icon: 'thumbs-up' }),
+    actions: docLink(r.pv_seance, 'المحضر', { icon: icons.name('thumbs-up') }),
   });
 }
 

@@ -5,7 +5,7 @@ import './row-swipe';
 
 export interface SlideOption {
   label: string;
-  /** The name of the option's icon, registered with `addGlyphs`. */
+  /** The name of the option's icon, declared with `useIcons`. */
   icon: string;
   action: () => void;
 }

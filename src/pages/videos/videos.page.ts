@@ -1,8 +1,7 @@
 import { html } from 'lit';
 import { KorvalanPage } from '../shared/page';
 import { headerButton, pageHeader } from '../shared/frame';
-import { addGlyphs } from '../shared/glyph';
-import { startIcons } from '../../icons';
+import { startIcons, useIcons } from '../../icons';
 import { ListSlot, logFailure } from '../shared/list-slot';
 import { emptyNote } from '../shared/empty-note';
 import { openModal, pushPage } from '../shared/nav';
@@ -10,7 +9,7 @@ import { presentConfirm } from '../shared/connection-dialog';
 import { videoRow } from '../shared/video-row';
 import { rowsOf } from '../shared/rows';
 
-addGlyphs({ search: startIcons.search });
+const icons = useIcons({ search: startIcons.search });
 
 /** The newest videos, and the way to the archive search. */
 export class VideosPage extends KorvalanPage {
@@ -37,7 +36,7 @@ export class VideosPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('جديد الفيديوهات', {
-        end: headerButton('search', 'بحث', () => this.searchvideos(), 'search-button'),
+        end: headerButton(icons.name('search'), 'بحث', () => this.searchvideos(), 'search-button'),
       })}
       <ion-content class="videos-new">
         <ion-list>${rowsOf(this.videos.list, (r, i) => videoRow(r, () => this.Shownew(i)))}</ion-list>
