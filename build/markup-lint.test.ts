@@ -76,7 +76,7 @@ describe('the lint rule against icons registered outside the icon module', () =>
   });
 
   it.each([
-    ["import { glyph } from '../shared/glyph'; void glyph;", 'src/pages/bureau/member-row.ts'],
+    ["import { glyph } from '../shared/glyph'; void glyph;", 'src/pages/shared/member-row.ts'],
     ["import { folder } from 'ionicons/icons'; void folder;", 'src/pages/sessionparlm/sessionparlm.page.ts'],
     [
       "import { addGlyphs, addInlineGlyphs } from './pages/shared/glyph'; void addGlyphs; void addInlineGlyphs;",
