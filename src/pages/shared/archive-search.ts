@@ -6,7 +6,7 @@ import { searchBar, searchRule } from './search';
 import type { ListSlot } from './list-slot';
 import type { Answer } from '../../providers/korvalan/korvalan';
 import type { RecordTypes, ResponseKey } from '../../providers/korvalan/records';
-import { rowsOf } from './rows';
+import { rowsOf, SCREENFUL } from './rows';
 
 /**
  * A modal archive searched on the data service: the whole archive when it
@@ -60,7 +60,9 @@ export abstract class ArchiveSearchPage<K extends ResponseKey> extends KorvalanP
     return html`${pageHeader(this.heading, { modal: this })}
       <ion-content>
         ${searchBar((value) => this.search(value))}
-        <ion-list>${rowsOf(this.archive.list, (r, i) => this.row(r, () => this.Shownew(i)))}</ion-list>
+        <ion-list
+          >${rowsOf(this.archive.list, (r, i) => this.row(r, () => this.Shownew(i)), { first: SCREENFUL })}</ion-list
+        >
         ${emptyNote(this.archive)} ${homeButton(this, { modal: true })}
       </ion-content>`;
   }
