@@ -1,5 +1,5 @@
 interface Scheduler {
-  postTask(task: () => void, options: { priority: 'background' | 'user-visible' }): Promise<void>;
+  postTask(task: () => void, options: { priority: 'background' }): Promise<void>;
 }
 
 /**
@@ -12,7 +12,7 @@ interface Scheduler {
 export function afterPaint(then: () => void): void {
   requestAnimationFrame(() => {
     const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-    if (scheduler?.postTask) void scheduler.postTask(then, { priority: 'user-visible' });
+    if (scheduler?.postTask) void scheduler.postTask(then, { priority: 'background' });
     else setTimeout(then);
   });
 }

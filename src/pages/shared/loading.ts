@@ -5,11 +5,14 @@ import { afterPaint } from './after-paint';
 /**
  * The loading overlay: the spinner "bubbles", no text, in front of the
  * screen for a fixed time whatever the requests do. Touches do not reach the
- * screen and it cannot be dismissed. It is made just after the frame that
- * first paints the screen asking for it, so that it does not hold that frame up.
+ * screen and it cannot be dismissed. A screen that a tap brings up has it
+ * made just after the frame that first paints the screen, so that it does
+ * not hold that frame up; the start-up screen has it at once (`now`), under
+ * any dialog that the start-up brings.
  */
-export function presentLoading(duration: number): void {
-  afterPaint(() => showLoading(duration));
+export function presentLoading(duration: number, options: { now?: boolean } = {}): void {
+  if (options.now) showLoading(duration);
+  else afterPaint(() => showLoading(duration));
 }
 
 function showLoading(duration: number): void {
