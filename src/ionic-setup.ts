@@ -21,11 +21,19 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { firstCardsShown } from './pages/shared/first-cards';
-import { startUpDrawn, toolkitFrame } from './pages/shared/drawing';
 
-// The toolkit draws at once during start-up and navigations, else in frames (see drawing.ts).
-setPlatformOptions({ raf: toolkitFrame });
-void firstCardsShown.then(startUpDrawn);
+// The toolkit draws an element in the animation frame after it is asked to,
+// and the shell is a chain of elements that each wait for the one above to be
+// drawn (the main stack, the tabs, the tab's stack, the news feed): a frame
+// per link, each with its own style, layout and paint of a half-built screen.
+// Until the first cards show, it draws at once instead; then frames again.
+setPlatformOptions({
+  raf: (draw) => {
+    queueMicrotask(() => draw(performance.now()));
+    return 0;
+  },
+});
+void firstCardsShown.then(() => setPlatformOptions({ raf: (draw) => requestAnimationFrame(draw) }));
 
 initialize();
 for (const define of [

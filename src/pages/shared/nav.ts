@@ -1,5 +1,4 @@
 import { ensurePage, type ArgsOf, type ScreenTag } from '../registry';
-import { drawingAtOnce } from './drawing';
 
 type NavLike = HTMLElement & {
   push(component: string, params?: object): Promise<boolean>;
@@ -26,7 +25,7 @@ let underWay: Promise<void> | undefined;
  */
 function oneAtATime(navigate: () => Promise<void>): Promise<void> {
   if (underWay) return Promise.resolve();
-  const running = drawingAtOnce(navigate);
+  const running = navigate();
   underWay = running;
   const done = () => {
     if (underWay === running) underWay = undefined;
@@ -58,11 +57,9 @@ export function pushPage<T extends ScreenTag>(from: Element, tag: T, ...[params]
 }
 
 /** Makes a screen the only one of the main stack. */
-export function setRoot<T extends ScreenTag>(tag: T, ...[params]: ArgsOf<T>): Promise<void> {
-  return drawingAtOnce(async () => {
-    await ensurePage(tag);
-    await mainStack()?.setRoot(tag, params);
-  });
+export async function setRoot<T extends ScreenTag>(tag: T, ...[params]: ArgsOf<T>): Promise<void> {
+  await ensurePage(tag);
+  await mainStack()?.setRoot(tag, params);
 }
 
 /**
