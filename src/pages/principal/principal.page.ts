@@ -60,7 +60,7 @@ export class PrincipalPage extends KorvalanPage {
   }
 
   presentLoading(): void {
-    presentLoading(3000);
+    presentLoading(3000, { now: true });
   }
 
   presentConfirm(): void {

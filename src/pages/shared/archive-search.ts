@@ -6,7 +6,7 @@ import { searchBar, searchRule } from './search';
 import { ListSlot } from './list-slot';
 import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
 import type { RecordTypes, ResponseKey } from '../../providers/korvalan/records';
-import { rowsOf } from './rows';
+import { rowsOf, SCREENFUL } from './rows';
 
 /** What one archive is: its title, its list, its requests, its row and the screen a row opens. */
 export interface ArchiveTwin<K extends ResponseKey> {
@@ -69,7 +69,9 @@ export class ArchiveSearchPage<K extends ResponseKey> extends KorvalanPage {
     return html`${pageHeader(this.twin.heading, { modal: this })}
       <ion-content>
         ${searchBar((value) => this.search(value))}
-        <ion-list>${rowsOf(this.archive.list, (r, i) => this.twin.row(r, () => this.Shownew(i)))}</ion-list>
+        <ion-list
+          >${rowsOf(this.archive.list, (r, i) => this.twin.row(r, () => this.Shownew(i)), { first: SCREENFUL })}</ion-list
+        >
         ${emptyNote(this.archive)} ${homeButton(this, { modal: true })}
       </ion-content>`;
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit';
-import { rowsOf, ROWS_AT_ONCE } from './rows';
+import { rowsOf, ROWS_AT_ONCE, type RowsOptions } from './rows';
 
 /** An IntersectionObserver the test drives: `reach()` brings every observed element into view. */
 class FakeObserver {
@@ -27,15 +27,18 @@ class FakeObserver {
 
 const records = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}` }));
 
-function mount(list: readonly { id: string }[], root = document.createElement('div')) {
+function mount(list: readonly { id: string }[], root = document.createElement('div'), options?: RowsOptions) {
   render(
     html`<ul>
-      ${rowsOf(list, (r, i) => html`<li data-i=${i}>${r.id}</li>`)}
+      ${rowsOf(list, (r, i) => html`<li data-i=${i}>${r.id}</li>`, options)}
     </ul>`,
     root,
   );
   return root;
 }
+
+/** Lets the frame after a render be painted, and what waits for it run. */
+const afterFrame = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 const shown = (root: Element) => [...root.querySelectorAll('li')].map((li) => li.textContent);
 
@@ -77,5 +80,36 @@ describe('rows of a long list', () => {
     expect(root.querySelectorAll('li')).toHaveLength(200);
     mount(records(300, 's'), root);
     expect(shown(root)).toEqual(records(ROWS_AT_ONCE, 's').map((r) => r.id));
+  });
+
+  it.each([
+    ['a list longer than the screenful', 250, 12, 12, true, ROWS_AT_ONCE],
+    ['a list of exactly the screenful', 12, 12, 12, false, 12],
+    ['a list shorter than the screenful', 5, 12, 5, false, 5],
+  ])(
+    '%s: builds the first rows of a screenful at once, the rest of the first hundred after the frame',
+    async (_, n, first, atOnce, more, after) => {
+      vi.stubGlobal('IntersectionObserver', FakeObserver);
+      const root = document.createElement('div');
+      document.body.append(root);
+      mount(records(n), root, { first });
+      expect(root.querySelectorAll('li')).toHaveLength(atOnce);
+      expect(root.querySelector('.more-rows') !== null).toBe(more);
+      await afterFrame();
+      expect(shown(root)).toEqual(records(after).map((r) => r.id));
+      root.remove();
+    },
+  );
+
+  it('a new list given before the frame starts again from its own first screenful, then grows by itself', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const root = document.createElement('div');
+    document.body.append(root);
+    mount(records(250), root, { first: 12 });
+    mount(records(40, 's'), root, { first: 12 });
+    expect(shown(root)).toEqual(records(12, 's').map((r) => r.id));
+    await afterFrame();
+    expect(shown(root)).toEqual(records(40, 's').map((r) => r.id));
+    root.remove();
   });
 });

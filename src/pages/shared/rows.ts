@@ -1,9 +1,22 @@
 import { html } from 'lit';
 import { AsyncDirective, directive } from 'lit/async-directive.js';
 import { ref } from 'lit/directives/ref.js';
+import { afterPaint } from './after-paint';
 
 /** How many rows a list builds at first, and how many more each time its end nears the view. */
 export const ROWS_AT_ONCE = 100;
+
+/** About as many rows as a phone's screen shows, and a few more. */
+export const SCREENFUL = 12;
+
+export interface RowsOptions {
+  /**
+   * How many of the first rows are built before the list's first frame; the
+   * rest of the first hundred just after it. For a list that a tap brings up:
+   * its screen shows without first building rows no one sees yet.
+   */
+  first?: number;
+}
 
 /**
  * The rows of a list that is not virtual, built a hundred at a time: the
@@ -17,13 +30,29 @@ class RowsDirective extends AsyncDirective {
   private shown = ROWS_AT_ONCE;
   private observer?: IntersectionObserver;
 
-  render<T>(list: readonly T[], row: (item: T, index: number) => unknown): unknown {
+  render<T>(
+    list: readonly T[],
+    row: (item: T, index: number) => unknown,
+    options: RowsOptions = {},
+  ): unknown {
     if (list !== this.list) {
       this.list = list;
       this.shown = ROWS_AT_ONCE;
+      const first = options.first ?? ROWS_AT_ONCE;
+      if (first < ROWS_AT_ONCE && list.length > first) {
+        this.shown = first;
+        afterPaint(() => this.growTo(list, ROWS_AT_ONCE));
+      }
     }
     this.row = row;
     return this.build();
+  }
+
+  /** Builds the rows of `list` up to `count`, unless the list has changed since. */
+  private growTo(list: readonly unknown[], count: number): void {
+    if (list !== this.list || this.shown >= count || !this.isConnected) return;
+    this.shown = count;
+    this.setValue(this.build());
   }
 
   private build(): unknown[] {
@@ -48,9 +77,8 @@ class RowsDirective extends AsyncDirective {
     if (!el || typeof IntersectionObserver === 'undefined') return;
     this.observer = new IntersectionObserver(
       (entries) => {
-        if (!entries.some((e) => e.isIntersecting) || !this.isConnected) return;
-        this.shown += ROWS_AT_ONCE;
-        this.setValue(this.build());
+        if (!entries.some((e) => e.isIntersecting)) return;
+        this.growTo(this.list, this.shown + ROWS_AT_ONCE);
       },
       { rootMargin: '600px 0px' },
     );
@@ -65,4 +93,5 @@ class RowsDirective extends AsyncDirective {
 export const rowsOf = directive(RowsDirective) as <T>(
   list: readonly T[],
   row: (item: T, index: number) => unknown,
+  options?: RowsOptions,
 ) => unknown;

@@ -10,6 +10,7 @@ import { Pagination } from 'swiper/modules';
 import paginationCss from 'swiper/element/css/pagination?inline';
 import { caretBackCircle, caretForwardCircle } from 'ionicons/icons';
 import { useIcons } from '../../icons';
+import { afterPaint } from './after-paint';
 import './sections.css';
 
 register();
@@ -41,9 +42,13 @@ export class SectionedScreen implements ReactiveController {
   private element?: SwiperElement;
   /** What each section drew last time it was built. */
   private readonly built = new Map<number, TemplateResult>();
-  /** The next render builds every section, not only those next to the one shown. */
-  private buildAll = false;
+  /** Sections that did not draw what the screen's latest render gave them. */
+  private readonly behind = new Set<number>();
+  /** Sections left behind that the next render builds all the same: one step of catching up. */
+  private granted = new Set<number>();
   private catchUp = false;
+  /** Shows the sections until the pager takes them over (see hostUpdated). */
+  private stand?: HTMLSlotElement;
 
   constructor(private readonly host: ReactiveControllerHost & HTMLElement) {
     host.addController(this);
@@ -64,9 +69,21 @@ export class SectionedScreen implements ReactiveController {
     });
     // Only the section shown takes the keyboard's focus and is read by a screen reader.
     element.addEventListener('swiperslidechange', () => this.inertHidden());
-    // Swiper reads the direction once, at initialisation: wait until the element is laid out.
-    requestAnimationFrame(() => {
+    // The pager's shadow root shows none of its sections until it is set up,
+    // and setting it up measures every section: the screen's first frame
+    // shows the first section through a plain slot instead (the others are
+    // hidden until then, sections.css), and the pager takes over after that
+    // frame. Swiper reads the direction once, at that point, from the laid-out screen.
+    const root = element.shadowRoot;
+    if (root && !root.childNodes.length) {
+      this.stand = document.createElement('slot');
+      root.append(this.stand);
+    }
+    afterPaint(() => {
+      this.stand?.remove();
+      this.stand = undefined;
       element.initialize();
+      element.classList.add('sections-ready');
       this.inertHidden();
     });
   }
@@ -103,25 +120,32 @@ export class SectionedScreen implements ReactiveController {
   }
 
   /**
-   * The pager. The section shown and its neighbours are built at once; the
-   * others keep what they drew before (nothing, the first time) and are built
-   * just after the frame that paints the new state, so that a screen of many
-   * lists shows its first one without building all of them first.
+   * The pager. The section shown and its neighbours are built at once (until
+   * the pager is set up, the section shown alone); the others keep what they drew
+   * before (nothing, the first time) and are built a few at a time, each
+   * batch just after the frame that paints the state before it, so that a
+   * screen of many lists shows its first one without building all of them
+   * first, and no step of building the rest holds a frame up for long.
    */
   render(sections: Section[]): TemplateResult {
     const last = sections.length - 1;
-    const all = this.buildAll;
-    this.buildAll = false;
-    let behind = false;
+    // Until the pager is set up, nothing can slide in: the section shown alone.
+    const near = this.element?.swiper ? 1 : 0;
+    // A step of catching up leaves the sections it does not build as they
+    // were: it changes nothing the screen shows, only builds.
+    const step = this.granted.size > 0;
+    const granted = this.granted;
+    this.granted = new Set();
     const slides = sections.map((section, i) => {
-      if (all || Math.abs(i - this.current) <= 1) {
+      if (granted.has(i) || Math.abs(i - this.current) <= near) {
         this.built.set(i, this.slide(section, i, last));
-      } else behind = true;
+        this.behind.delete(i);
+      } else if (!step) this.behind.add(i);
       return html`<swiper-slide class="section ${section.className ?? ''}"
         >${this.built.get(i) ?? nothing}</swiper-slide
       >`;
     });
-    if (behind) this.catchUpLater();
+    if (this.behind.size) this.catchUpLater();
     return html`<swiper-container class="sections" init="false" dir="rtl">${slides}</swiper-container>`;
   }
 
@@ -136,16 +160,20 @@ export class SectionedScreen implements ReactiveController {
     </div>`;
   }
 
-  /** Builds every section after the next frame has painted. */
+  /** Builds the sections left behind nearest the one shown, a few at a time, each step after the next frame has painted. */
   private catchUpLater(): void {
     if (this.catchUp) return;
     this.catchUp = true;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        this.catchUp = false;
-        this.buildAll = true;
-        this.host.requestUpdate();
-      }),
-    );
+    afterPaint(() => {
+      this.catchUp = false;
+      const from = this.current;
+      const nearest = [...this.behind].sort((a, b) => Math.abs(a - from) - Math.abs(b - from));
+      if (!nearest.length) return;
+      this.granted = new Set(nearest.slice(0, SECTIONS_PER_STEP));
+      this.host.requestUpdate();
+    });
   }
 }
+
+/** How many sections left behind one step of catching up builds. */
+const SECTIONS_PER_STEP = 2;
