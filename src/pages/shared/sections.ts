@@ -166,6 +166,8 @@ export class SectionedScreen implements ReactiveController {
     this.catchUp = true;
     afterPaint(() => {
       this.catchUp = false;
+      // A screen that has left builds nothing more.
+      if (!this.host.isConnected) return;
       const from = this.current;
       const nearest = [...this.behind].sort((a, b) => Math.abs(a - from) - Math.abs(b - from));
       if (!nearest.length) return;
