@@ -4,6 +4,7 @@ import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { openExternal } from '../shared/links';
 import { ADDRESS_CHANGED, openModal, pushPage } from '../shared/nav';
+import { holdPrefetch } from '../shared/prefetch';
 import { searchBar } from '../shared/search';
 import { rowsOf } from '../shared/rows';
 import { newsRow } from '../serachnews/news-row';
@@ -39,9 +40,9 @@ function afterNextFrame(run: () => void): void {
 export class RecherchePage extends KorvalanPage {
   /** The text to search for at once (argument "q"), as a shared address gives it. */
   q?: unknown;
-  readonly search = new WholeSearch(this.provider, (answer) => {
-    if (answer === undefined) this.requestUpdate();
-    else this.drawSoon();
+  readonly search = new WholeSearch(this.provider, () => {
+    this.drawSoon();
+    this.holdWhileBusy();
     if (this.search.state === 'searching' && this.search.text !== this.q) {
       // The address holds the text last searched for.
       this.q = this.search.text;
@@ -53,11 +54,15 @@ export class RecherchePage extends KorvalanPage {
   private drawnRound = 0;
   private drawing = false;
   private addressing = false;
+  private releasePrefetch?: () => void;
 
   /**
-   * Answers are drawn one area per frame, in the menu's order, each right
-   * after a frame is painted: typing stays smooth however many answers
-   * arrive together, and the areas already drawn stay as they are.
+   * The screen is drawn again right after the next frame is painted, with at
+   * most one area whose results changed, in the menu's order, and so on
+   * frame after frame until it shows every result found: typing stays smooth
+   * however many answers arrive together, nothing else is drawn in the task
+   * that sends the nineteen requests, and the areas already drawn stay as
+   * they are.
    */
   private drawSoon(): void {
     if (this.drawing) return;
@@ -69,7 +74,19 @@ export class RecherchePage extends KorvalanPage {
       if (next) this.drawn.set(next.area.id, next);
       this.requestUpdate();
       if (this.search.areas.some((found) => this.drawn.get(found.area.id) !== found)) this.drawSoon();
+      this.holdWhileBusy();
     });
+  }
+
+  /** The screens' code loaded ahead waits while a search is waited for, answered or drawn. */
+  private holdWhileBusy(): void {
+    const { state } = this.search;
+    const busy = this.isConnected && (state === 'waiting' || state === 'searching' || this.drawing);
+    if (busy && !this.releasePrefetch) this.releasePrefetch = holdPrefetch();
+    else if (!busy && this.releasePrefetch) {
+      this.releasePrefetch();
+      this.releasePrefetch = undefined;
+    }
   }
 
   /** Forgets what was drawn for an earlier round of the search. */
@@ -102,6 +119,7 @@ export class RecherchePage extends KorvalanPage {
     super.disconnectedCallback();
     // A screen pushed in front leaves this one on the modal's stack: only a closed modal stops the search.
     if (!this.closest('ion-modal')?.isConnected) this.search.stop();
+    this.holdWhileBusy();
   }
 
   /**

@@ -171,11 +171,6 @@ export class WholeSearch {
   private failed = 0;
   private timer: unknown;
 
-  /**
-   * `changed` is called after every change: with `true` or `false` when an
-   * answer came in (`true` while others are still on their way), with
-   * nothing for any other change.
-   */
   constructor(
     private readonly client: SearchClient,
     private readonly changed: (answer?: boolean) => void,
