@@ -4,7 +4,6 @@ import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { openExternal } from '../shared/links';
 import { ADDRESS_CHANGED, openModal, pushPage } from '../shared/nav';
-import { holdPrefetch } from '../shared/prefetch';
 import { searchBar } from '../shared/search';
 import { rowsOf } from '../shared/rows';
 import { newsRow } from '../serachnews/news-row';
@@ -42,7 +41,6 @@ export class RecherchePage extends KorvalanPage {
   q?: unknown;
   readonly search = new WholeSearch(this.provider, () => {
     this.drawSoon();
-    this.holdWhileBusy();
     if (this.search.state === 'searching' && this.search.text !== this.q) {
       // The address holds the text last searched for.
       this.q = this.search.text;
@@ -54,7 +52,6 @@ export class RecherchePage extends KorvalanPage {
   private drawnRound = 0;
   private drawing = false;
   private addressing = false;
-  private releasePrefetch?: () => void;
 
   /**
    * The screen is drawn again right after the next frame is painted, with at
@@ -74,19 +71,7 @@ export class RecherchePage extends KorvalanPage {
       if (next) this.drawn.set(next.area.id, next);
       this.requestUpdate();
       if (this.search.areas.some((found) => this.drawn.get(found.area.id) !== found)) this.drawSoon();
-      this.holdWhileBusy();
     });
-  }
-
-  /** The screens' code loaded ahead waits while a search is waited for, answered or drawn. */
-  private holdWhileBusy(): void {
-    const { state } = this.search;
-    const busy = this.isConnected && (state === 'waiting' || state === 'searching' || this.drawing);
-    if (busy && !this.releasePrefetch) this.releasePrefetch = holdPrefetch();
-    else if (!busy && this.releasePrefetch) {
-      this.releasePrefetch();
-      this.releasePrefetch = undefined;
-    }
   }
 
   /** Forgets what was drawn for an earlier round of the search. */
@@ -119,7 +104,6 @@ export class RecherchePage extends KorvalanPage {
     super.disconnectedCallback();
     // A screen pushed in front leaves this one on the modal's stack: only a closed modal stops the search.
     if (!this.closest('ion-modal')?.isConnected) this.search.stop();
-    this.holdWhileBusy();
   }
 
   /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holdPrefetch, prefetch, prefetchOrder } from './prefetch';
+import { prefetch, prefetchOrder } from './prefetch';
 
 describe('prefetchOrder', () => {
   it.each([
@@ -45,38 +45,6 @@ describe('prefetch', () => {
     finish();
     await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(['a']);
-    await moments.next();
-    expect(log).toEqual(['a', 'b']);
-    await done;
-  });
-
-  it('loads nothing while held, and goes on in the next idle moment once every hold is released', async () => {
-    const moments = idleMoments();
-    const log: string[] = [];
-    const loads = ['a', 'b'].map((name) => () => {
-      log.push(name);
-      return Promise.resolve();
-    });
-    const first = holdPrefetch();
-    const second = holdPrefetch();
-    const done = prefetch(loads, moments.idle);
-    await moments.next();
-    first();
-    // A hold released twice counts once.
-    first();
-    await moments.next();
-    expect(log).toEqual([]);
-    expect(moments.pending).toBe(0);
-    second();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(log).toEqual([]);
-    await moments.next();
-    expect(log).toEqual(['a']);
-    const third = holdPrefetch();
-    await moments.next();
-    expect(log).toEqual(['a']);
-    third();
-    await new Promise((r) => setTimeout(r, 0));
     await moments.next();
     expect(log).toEqual(['a', 'b']);
     await done;

@@ -30,26 +30,6 @@ export function prefetchOrder(first: readonly string[], all: readonly string[]):
 
 type Idle = (callback: () => void) => void;
 
-let holds = 0;
-let resumed: Promise<void> = Promise.resolve();
-let resume: () => void = () => {};
-
-/**
- * Holds the loading ahead until the function given back is called: a screen
- * busy drawing what the user asked for keeps the browser's time for it,
- * since a module that runs or a style sheet that arrives takes a frame's
- * time whatever the moment it started in.
- */
-export function holdPrefetch(): () => void {
-  if (holds++ === 0) resumed = new Promise((resolve) => (resume = resolve));
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    if (--holds === 0) resume();
-  };
-}
-
 const whenIdle: Idle = (callback) =>
   'requestIdleCallback' in window
     ? requestIdleCallback(() => callback(), { timeout: 2000 })
@@ -66,10 +46,6 @@ export async function prefetch(
 ): Promise<void> {
   for (const load of loads) {
     await new Promise<void>((resolve) => idle(resolve));
-    while (holds > 0) {
-      await resumed;
-      await new Promise<void>((resolve) => idle(resolve));
-    }
     try {
       await load();
     } catch (error) {
