@@ -653,6 +653,19 @@ export async function wholeSearch(browser: Browser, base: string): Promise<Whole
       null,
       { timeout: 60_000, polling: 'raf' },
     );
+    // Then until every result found is drawn: the screen may draw its answers over several frames.
+    await page.waitForFunction(
+      () => {
+        const screen = document.querySelector('recherche-page') as unknown as {
+          search: { areas: { hits: unknown[] }[] };
+        } & Element;
+        const found = screen.search.areas.map((area) => String(area.hits.length));
+        const shown = [...screen.querySelectorAll('.search-area .area-count')].map((c) => c.textContent);
+        return found.join() === shown.join();
+      },
+      null,
+      { timeout: 60_000, polling: 'raf' },
+    );
     // Two frames more, so that the last answer's drawing is counted.
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),

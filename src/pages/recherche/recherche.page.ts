@@ -23,11 +23,13 @@ import './recherche.page.css';
 /** The placeholder of the search, in the side menu and on this screen. */
 export const SEARCH_PLACEHOLDER = 'ابحث في كل ما ينشره المجلس';
 
-/** Answers that arrive within this many milliseconds of the last drawing are drawn together. */
-const DRAW_MS = 150;
-
 /** The areas whose results are rows of a list rather than cards. */
 const ROW_AREAS = new Set(['news', 'videos', 'regulatory', 'links']);
+
+/** Runs `run` right after the next frame is painted, when the page's style and layout are up to date. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
 
 /**
  * One search across everything the chamber publishes, opened as a modal.
@@ -37,27 +39,60 @@ const ROW_AREAS = new Set(['news', 'videos', 'regulatory', 'links']);
 export class RecherchePage extends KorvalanPage {
   /** The text to search for at once (argument "q"), as a shared address gives it. */
   q?: unknown;
-  readonly search = new WholeSearch(this.provider, (answer) => {
-    if (answer) this.drawSoon();
-    else this.requestUpdate();
+  readonly search = new WholeSearch(this.provider, () => {
+    this.drawSoon();
     if (this.search.state === 'searching' && this.search.text !== this.q) {
       // The address holds the text last searched for.
       this.q = this.search.text;
-      this.dispatchEvent(new Event(ADDRESS_CHANGED, { bubbles: true }));
+      this.addressSoon();
     }
   });
-  private drawTimer?: ReturnType<typeof setTimeout>;
-  private lastDraw = 0;
+  /** Each area as it is drawn on screen, for the search's round `drawnRound`. */
+  private drawn = new Map<string, FoundArea>();
+  private drawnRound = 0;
+  private drawing = false;
+  private addressing = false;
 
-  /** Answers are drawn together, at most every DRAW_MS: each drawing costs a layout of the whole screen. */
+  /**
+   * The screen is drawn again right after the next frame is painted, with at
+   * most one area whose results changed, in the menu's order, and so on
+   * frame after frame until it shows every result found: typing stays smooth
+   * however many answers arrive together, nothing else is drawn in the task
+   * that sends the nineteen requests, and the areas already drawn stay as
+   * they are.
+   */
   private drawSoon(): void {
-    if (this.drawTimer !== undefined) return;
-    const wait = Math.max(0, this.lastDraw + DRAW_MS - performance.now());
-    this.drawTimer = setTimeout(() => {
-      this.drawTimer = undefined;
-      this.lastDraw = performance.now();
+    if (this.drawing) return;
+    this.drawing = true;
+    afterNextFrame(() => {
+      this.drawing = false;
+      this.catchUp();
+      const next = this.search.areas.find((found) => this.drawn.get(found.area.id) !== found);
+      if (next) this.drawn.set(next.area.id, next);
       this.requestUpdate();
-    }, wait);
+      if (this.search.areas.some((found) => this.drawn.get(found.area.id) !== found)) this.drawSoon();
+    });
+  }
+
+  /** Forgets what was drawn for an earlier round of the search. */
+  private catchUp(): void {
+    if (this.drawnRound === this.search.round) return;
+    this.drawnRound = this.search.round;
+    this.drawn = new Map();
+  }
+
+  /**
+   * The address follows the text searched for, once the frame that shows the
+   * new search is painted: changing it while the screen is being drawn again
+   * makes the browser bring the whole page's style up to date at once.
+   */
+  private addressSoon(): void {
+    if (this.addressing) return;
+    this.addressing = true;
+    afterNextFrame(() => {
+      this.addressing = false;
+      if (this.isConnected) this.dispatchEvent(new Event(ADDRESS_CHANGED, { bubbles: true }));
+    });
   }
 
   protected override firstInit(): void {
@@ -166,6 +201,8 @@ export class RecherchePage extends KorvalanPage {
   private results(): unknown {
     const { state } = this.search;
     const areas = this.search.areas;
+    this.catchUp();
+    const drawn = areas.flatMap((found) => this.drawn.get(found.area.id) ?? []);
     if (state === 'short') return html`<p class="search-note">اكتب ثلاثة أحرف على الأقل للبحث</p>`;
     if (state === 'offline')
       return html`<p class="search-note search-offline" role="alert">يوجد مشكل في الربط بالأنترنيت</p>`;
@@ -173,7 +210,7 @@ export class RecherchePage extends KorvalanPage {
     if (state === 'waiting' || state === 'searching') note = 'جار البحث…';
     else if (areas.length === 0) note = 'لا توجد نتائج';
     return html`<p class="search-note" role="status">${note}</p>
-      ${areas.map((found) =>
+      ${drawn.map((found) =>
         // An area is drawn again only when its results change or its rest is shown.
         guard([found, this.search.isExpanded(found.area.id)], () => this.area(found)),
       )}`;

@@ -160,6 +160,8 @@ export class WholeSearch {
   state: SearchState = 'short';
   /** The text the results are for (or the text waited on), trimmed. */
   text = '';
+  /** Counts the times the results were emptied: results found belong to the round they were found in. */
+  round = 0;
   private found = new Map<SearchKey, Hit[]>();
   /** Each area's results, worked out from `found` until a list of the area changes. */
   private byArea = new Map<string, FoundArea>();
@@ -288,6 +290,7 @@ export class WholeSearch {
   private reset(state: SearchState, text: string): void {
     this.state = state;
     this.text = text;
+    this.round++;
     this.found = new Map();
     this.byArea = new Map();
     this.expanded = new Set();

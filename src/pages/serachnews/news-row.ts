@@ -4,18 +4,34 @@ import { text, type NewsItem } from '../../providers/korvalan/records';
 import { safeUrl } from '../../platform/browser';
 import './news-row.css';
 
-/** A news item of a searched archive: its picture, date, subject and place, and "المزيد" for its detail. */
+/**
+ * A news item of a searched archive: its picture, date, subject and place, and "المزيد" for its detail.
+ * Plain elements drawn like the toolkit's list item with a clear button: a search draws rows by the
+ * dozen while the user types, and the toolkit's item costs a component and a shadow root each.
+ * Like the toolkit's item it is an item of the list it sits in.
+ */
 export function newsRow(r: NewsItem, open: () => void) {
   const picture = safeUrl(r.img);
-  return html`<ion-item class="archive-row archive-news-row" lines="full">
-    <ion-thumbnail slot="start"
-      >${picture ? html`<img src=${ifDefined(picture)} alt="" loading="lazy" />` : ''}</ion-thumbnail
+  return html`<div class="archive-row archive-news-row" role="listitem">
+    <ion-thumbnail class="row-thumbnail"
+      >${
+        picture
+          ? html`<img
+              src=${ifDefined(picture)}
+              alt=""
+              width="72"
+              height="72"
+              loading="lazy"
+              decoding="async"
+            />`
+          : ''
+      }</ion-thumbnail
     >
-    <ion-label class="ion-text-wrap">
+    <div class="row-label">
       <p class="jour">${text(r.jour)}</p>
       <h2 class="sujet">${text(r.sujet)}</h2>
       <p class="lieu">${text(r.lieu)}</p>
-    </ion-label>
-    <ion-button class="more-button" slot="end" fill="clear" @click=${open}>المزيد</ion-button>
-  </ion-item>`;
+    </div>
+    <button type="button" class="more-button" @click=${open}>المزيد</button>
+  </div>`;
 }

@@ -6,13 +6,22 @@ import './video-row.css';
 /** The app's fixed video picture (the same for every video). */
 export const videoPicture = vid;
 
-/** One video of a list: the fixed picture, the date in bold, the subject. */
+/**
+ * One video of a list: the fixed picture, the date in bold, the subject. The
+ * whole row is one button, drawn like the toolkit's list item from plain
+ * elements: a search draws rows by the dozen while the user types. Like
+ * the toolkit's item it is an item of the list it sits in.
+ */
 export function videoRow(r: Video, open: () => void) {
-  return html`<ion-item class="video-row" button detail="false" lines="full" @click=${open}>
-    <ion-thumbnail slot="start"><img src=${vid} alt="" /></ion-thumbnail>
-    <ion-label class="ion-text-wrap">
-      <b class="date">${text(r.date)}</b>
-      <p class="sujet">${text(r.sujet)}</p>
-    </ion-label>
-  </ion-item>`;
+  return html`<div class="video-item" role="listitem">
+    <button type="button" class="video-row" @click=${open}>
+      <ion-thumbnail class="row-thumbnail"
+        ><img src=${vid} alt="" width="64" height="64" decoding="async"
+      /></ion-thumbnail>
+      <span class="row-label">
+        <b class="date">${text(r.date)}</b>
+        <span class="sujet">${text(r.sujet)}</span>
+      </span>
+    </button>
+  </div>`;
 }
