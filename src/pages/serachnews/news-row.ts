@@ -2,6 +2,7 @@ import { html } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { text, type NewsItem } from '../../providers/korvalan/records';
 import { safeUrl } from '../../platform/browser';
+import '../shared/item-look.css';
 import './news-row.css';
 
 /**
@@ -12,7 +13,7 @@ import './news-row.css';
  */
 export function newsRow(r: NewsItem, open: () => void) {
   const picture = safeUrl(r.img);
-  return html`<div class="archive-row archive-news-row" role="listitem">
+  return html`<div class="archive-row archive-news-row plain-item" role="listitem">
     <ion-thumbnail class="row-thumbnail"
       >${
         picture

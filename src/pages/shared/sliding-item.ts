@@ -1,5 +1,6 @@
 import { html, type TemplateResult } from 'lit';
 import { glyph } from './glyph';
+import './item-look.css';
 import './sliding-item.css';
 import './row-swipe';
 
@@ -26,7 +27,7 @@ export function slidingItem(content: TemplateResult, options: SlideOption[]): Te
   // Right to left: the first option in the DOM sits rightmost.
   const inDomOrder = [...options].reverse();
   return html`<div class="sliding-row" role="listitem">
-    <div class="row-item">
+    <div class="row-item plain-item">
       ${content}<span class="row-actions"
         >${inDomOrder.map(
           (option) =>

@@ -1,6 +1,7 @@
 import { html } from 'lit';
 import { text, type Video } from '../../providers/korvalan/records';
 import vid from '../../assets/imgs/vid.jpg';
+import './item-look.css';
 import './video-row.css';
 
 /** The app's fixed video picture (the same for every video). */
@@ -14,7 +15,7 @@ export const videoPicture = vid;
  */
 export function videoRow(r: Video, open: () => void) {
   return html`<div class="video-item" role="listitem">
-    <button type="button" class="video-row" @click=${open}>
+    <button type="button" class="video-row plain-item" @click=${open}>
       <ion-thumbnail class="row-thumbnail"
         ><img src=${vid} alt="" width="64" height="64" decoding="async"
       /></ion-thumbnail>
