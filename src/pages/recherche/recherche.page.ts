@@ -17,6 +17,7 @@ import {
   writtenQuestionCard,
 } from '../controle/oversight-cards';
 import { regulatoryTextRow, usefulLinkRow } from '../liens/link-rows';
+import { afterNextFrame } from '../shared/after-paint';
 import { WholeSearch, type FoundArea, type Hit } from './whole-search';
 import './recherche.page.css';
 
@@ -25,11 +26,6 @@ export const SEARCH_PLACEHOLDER = 'ابحث في كل ما ينشره المجل
 
 /** The areas whose results are rows of a list rather than cards. */
 const ROW_AREAS = new Set(['news', 'videos', 'regulatory', 'links']);
-
-/** Runs `run` right after the next frame is painted, when the page's style and layout are up to date. */
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 /**
  * One search across everything the chamber publishes, opened as a modal.

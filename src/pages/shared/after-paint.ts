@@ -16,3 +16,8 @@ export function afterPaint(then: () => void): void {
     else setTimeout(then);
   });
 }
+
+/** Runs `then` right after the next frame is painted, when the page's style and layout are up to date. */
+export function afterNextFrame(then: () => void): void {
+  requestAnimationFrame(() => setTimeout(then));
+}

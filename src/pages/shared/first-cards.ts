@@ -1,6 +1,7 @@
 import type { ReactiveController, ReactiveControllerHost } from 'lit';
 import type { Answer } from '../../providers/korvalan/korvalan';
 import { rowsOf } from './rows';
+import { afterNextFrame } from './after-paint';
 
 /**
  * The moment the first screen is up: the news feed's answer is drawn and its
@@ -81,12 +82,10 @@ export class FirstCards<T> implements ReactiveController {
   private async firstCardsDrawn(): Promise<void> {
     await this.host.updateComplete;
     void firstCardsShown.then(() =>
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          this.drawn = Infinity;
-          this.host.requestUpdate();
-        }),
-      ),
+      afterNextFrame(() => {
+        this.drawn = Infinity;
+        this.host.requestUpdate();
+      }),
     );
     const picture = this.host.querySelector<HTMLImageElement>(this.options.picture);
     if (picture && !picture.complete) {
