@@ -41,7 +41,21 @@ export async function openTab(
   if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   const cdp = await throttle(context, page, options);
-  return { context, page, cdp, close: () => context.close() };
+  const trace = process.env.BENCH_TRACE;
+  if (!trace) return { context, page, cdp, close: () => context.close() };
+  // BENCH_TRACE=folder: a DevTools trace of each tab, for a look at where the time goes
+  // (BENCH_TRACE_CATEGORIES: the trace's categories, comma-separated, instead of the default ones).
+  const categories = process.env.BENCH_TRACE_CATEGORIES?.split(',');
+  await browser.startTracing(page, { path: `${trace}/${Date.now()}.json`, categories });
+  return {
+    context,
+    page,
+    cdp,
+    close: async () => {
+      await browser.stopTracing();
+      await context.close();
+    },
+  };
 }
 
 /** A DevTools session on a page, with the phone's CPU and network applied as asked. */
