@@ -1,5 +1,5 @@
 /**
- * Generated files of the demo service: pictures (SVG) and one-page PDF
+ * Generated files of the demo service: portraits (SVG) and one-page PDF
  * documents. Both are made from the file's name, so the same name always
  * gives the same file.
  */
@@ -12,17 +12,6 @@ function hash(text: string): number {
     h = Math.imul(h, 16777619);
   }
   return h >>> 0;
-}
-
-/** A small deterministic random sequence seeded by the name. */
-function sequence(seed: number): () => number {
-  let s = seed || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return ((s >>> 0) % 10000) / 10000;
-  };
 }
 
 const PALETTES: ReadonlyArray<readonly [string, string, string]> = [
@@ -40,54 +29,6 @@ const FONT = "'Noto Naskh Arabic', 'Noto Sans Arabic', 'Segoe UI', Tahoma, Arial
 
 function xml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function fmt(n: number): string {
-  return n.toFixed(1).replace(/\.0$/, '');
-}
-
-/** A chamber front: steps, columns and a dome, drawn in the accent colour. */
-function chamber(x: number, y: number, w: number, colour: string): string {
-  const cols = 6;
-  const h = w * 0.42;
-  const gap = w / (cols * 2 + 1);
-  let out = `<g fill="${colour}" opacity="0.55">`;
-  out += `<path d="M${fmt(x + w * 0.3)} ${fmt(y - h * 0.05)} A${fmt(w * 0.2)} ${fmt(w * 0.2)} 0 0 1 ${fmt(x + w * 0.7)} ${fmt(y - h * 0.05)} Z"/>`;
-  out += `<rect x="${fmt(x)}" y="${fmt(y)}" width="${fmt(w)}" height="${fmt(h * 0.12)}"/>`;
-  for (let i = 0; i < cols; i++) {
-    out += `<rect x="${fmt(x + gap * (2 * i + 1))}" y="${fmt(y + h * 0.14)}" width="${fmt(gap)}" height="${fmt(h * 0.7)}"/>`;
-  }
-  out += `<rect x="${fmt(x - w * 0.04)}" y="${fmt(y + h * 0.86)}" width="${fmt(w * 1.08)}" height="${fmt(h * 0.14)}"/>`;
-  return out + '</g>';
-}
-
-function photoSvg(name: string, caption: string, subcaption?: string): string {
-  const seed = hash(name);
-  const rnd = sequence(seed);
-  const [c1, c2, accent] = PALETTES[seed % PALETTES.length];
-  const angle = Math.floor(rnd() * 360);
-  let shapes = '';
-  for (let i = 0; i < 5; i++) {
-    const r = 40 + rnd() * 140;
-    shapes += `<circle cx="${fmt(rnd() * 800)}" cy="${fmt(rnd() * 300)}" r="${fmt(r)}" fill="${i % 2 ? accent : '#ffffff'}" opacity="${fmt(0.06 + rnd() * 0.12)}"/>`;
-  }
-  const wave = 250 + rnd() * 60;
-  shapes += `<path d="M0 ${fmt(wave)} C200 ${fmt(wave - 70)} 420 ${fmt(wave + 60)} 800 ${fmt(wave - 30)} L800 450 L0 450 Z" fill="#000000" opacity="0.18"/>`;
-  if (seed % 4 !== 0) shapes += chamber(250 + rnd() * 160, 150 + rnd() * 30, 220 + rnd() * 80, accent);
-  const size = caption.length > 40 ? 24 : caption.length > 24 ? 30 : 36;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450">` +
-    `<defs><linearGradient id="g" gradientTransform="rotate(${angle} 0.5 0.5)">` +
-    `<stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs>` +
-    `<rect width="800" height="450" fill="url(#g)"/>${shapes}` +
-    `<text x="730" y="48" text-anchor="middle" font-family="${FONT}" font-size="24" font-weight="700" fill="#ffffff" opacity="0.85">كورفالان</text>` +
-    `<rect x="0" y="350" width="800" height="100" fill="#000000" opacity="0.45"/>` +
-    (subcaption
-      ? `<text x="400" y="396" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="700" fill="#ffffff">${xml(caption)}</text>` +
-        `<text x="400" y="432" text-anchor="middle" font-family="${FONT}" font-size="20" fill="#ffffff" opacity="0.85">${xml(subcaption)}</text>`
-      : `<text x="400" y="${size > 30 ? 412 : 408}" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="700" fill="#ffffff">${xml(caption)}</text>`) +
-    `</svg>`
-  );
 }
 
 function portraitSvg(name: string, caption: string): string {
@@ -108,9 +49,7 @@ function portraitSvg(name: string, caption: string): string {
 }
 
 export function renderPicture(name: string, info: Picture): string {
-  return info.kind === 'portrait'
-    ? portraitSvg(name, info.caption)
-    : photoSvg(name, info.caption, info.subcaption);
+  return portraitSvg(name, info.caption);
 }
 
 /** PDF text: Latin letters only (the built-in fonts have no Arabic), reserved characters escaped. */

@@ -343,10 +343,16 @@ describe('files of the service', () => {
       expect(text).not.toMatch(/"\/demo-files\//);
     }
     expect(seen.size).toBeGreaterThan(100);
-    // The newest news carry photographs, as a real feed sends them.
-    const first = (json(await call(demo, '/Mydata.php/?action=getnewsN')) as { newsN: { img: string }[] })
-      .newsN;
-    expect(first.slice(0, 2).map((r) => new URL(r.img).pathname.endsWith('.jpg'))).toEqual([true, true]);
+    // News carry photographs, as a real feed sends them, the first cards each one of its own.
+    const first = (
+      json(await call(demo, '/Mydata.php/?action=getnewsN')) as { newsN: { img?: string }[] }
+    ).newsN.flatMap((r) => (r.img ? [new URL(r.img).pathname] : []));
+    expect(first.length).toBeGreaterThan(4);
+    expect(first.every((p) => p.endsWith('.jpg'))).toBe(true);
+    const firstFour = await Promise.all(
+      first.slice(0, 4).map(async (p) => (await call(demo, p)).body.toString('base64')),
+    );
+    expect(new Set(firstFour).size).toBe(4);
     for (const p of seen) {
       const r = await call(demo, p);
       expect(r.status, p).toBe(200);
@@ -361,7 +367,7 @@ describe('files of the service', () => {
       } else {
         expect(r.headers['content-type']).toBe('image/svg+xml; charset=utf-8');
         const svg = r.body.toString('utf8');
-        expect(svg).toMatch(p.includes('/member-') ? /width="300" height="300"/ : /width="800" height="450"/);
+        expect(svg).toMatch(/width="300" height="300"/);
         expect(svg).toMatch(/[\u0600-\u06FF]/);
       }
     }
@@ -371,7 +377,8 @@ describe('files of the service', () => {
     '/demo-files/img/unknown.svg',
     '/demo-files/doc/unknown.pdf',
     '/demo-files/img/news-130.pdf',
-    '/demo-files/img/news-101.jpg',
+    '/demo-files/img/news-101.svg',
+    '/demo-files/img/member-1.jpg',
     '/demo-files/../server.ts',
   ])('404 for %s', async (p) => {
     expect((await call(demo, p)).status).toBe(404);
@@ -600,7 +607,7 @@ describe('test mode', () => {
     await call(demo, sent[0]);
     await call(demo, sent[1]);
     await post(sent[2], '{"vue":42,"Id_news":"7"}');
-    await call(demo, '/demo-files/img/news-130.svg');
+    await call(demo, '/demo-files/img/news-130.jpg');
     expect(json(await call(demo, '/__demo/requests'))).toEqual(sent);
     expect(json(await call(demo, '/__demo/views'))).toEqual(['{"vue":42,"Id_news":"7"}']);
     await call(demo, '/__demo/requests', { method: 'DELETE' });

@@ -6,14 +6,10 @@
  * service answers exactly the files its records point to and 404 for others.
  */
 
-export type PictureKind = 'photo' | 'portrait';
-
+/** A drawn picture: a member's portrait. */
 export interface Picture {
-  readonly kind: PictureKind;
   /** Short Arabic caption drawn on the picture. */
   readonly caption: string;
-  /** A smaller second line (a place, a date). */
-  readonly subcaption?: string;
 }
 
 export interface DocumentInfo {
@@ -31,16 +27,9 @@ function checkName(name: string): void {
   if (!NAME.test(name)) throw new Error(`bad demo file name: ${name}`);
 }
 
-/** A news-sized picture (800x450); gives the address to put in a record. */
-export function photo(name: string, caption: string, subcaption?: string): string {
-  checkName(name);
-  pictures.set(name, { kind: 'photo', caption, subcaption });
-  return `/demo-files/img/${name}.svg`;
-}
-
 /**
  * A photograph for a news-sized picture: a JPEG of the size a real feed sends
- * (30-80 KB), one of the fixed files in demo/photos/, instead of a drawing.
+ * (30-80 KB), one of the fixed files in demo/photos/.
  */
 export function photograph(name: string, file: string): string {
   checkName(name);
@@ -52,7 +41,7 @@ export function photograph(name: string, file: string): string {
 /** A square portrait (300x300) for a member's `photo`. */
 export function portrait(name: string, caption: string): string {
   checkName(name);
-  pictures.set(name, { kind: 'portrait', caption });
+  pictures.set(name, { caption });
   return `/demo-files/img/${name}.svg`;
 }
 

@@ -2,7 +2,7 @@
  * News items: the archive, the newest news, and the related links of any
  * news-like item (news, communication events, receptions, activities).
  */
-import { pdf, photo, photograph } from './files';
+import { pdf, photograph } from './files';
 import type { ActionTable, Rec, Value } from './types';
 
 export interface ItemDef {
@@ -16,7 +16,7 @@ export interface ItemDef {
   vue: Value | undefined;
   /** Without a picture when false. */
   img?: boolean;
-  /** A photograph of demo/photos/ as its picture, instead of a drawing. */
+  /** Which photograph of demo/photos/ is its picture; by default one picked by its name. */
   photograph?: string;
   /** Without a document when false. */
   fichier?: boolean;
@@ -26,13 +26,21 @@ export interface ItemDef {
 
 const links = new Map<string, Rec[]>();
 
+/** The photographs of demo/photos/, one of which each picture is. */
+const PHOTOGRAPHS = ['news-1.jpg', 'news-2.jpg', 'news-3.jpg', 'news-4.jpg'];
+
+/** A photograph picked by a picture's name, the same one each time. */
+function photographFor(name: string): string {
+  let h = 7;
+  for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return PHOTOGRAPHS[h % PHOTOGRAPHS.length];
+}
+
 /** Builds a news-like record; its picture and document are named after its list and id. */
 export function newsItem(list: string, def: ItemDef): Rec {
   const rec: Record<string, Value> = { id: def.id, Nom_news: def.titre };
   if (def.img !== false)
-    rec.img = def.photograph
-      ? photograph(`${list}-${def.id}`, def.photograph)
-      : photo(`${list}-${def.id}`, def.titre, def.lieu);
+    rec.img = photograph(`${list}-${def.id}`, def.photograph ?? photographFor(`${list}-${def.id}`));
   if (def.vue !== undefined) rec.vue = def.vue;
   rec.jour = def.jour;
   rec.sujet = def.sujet;
@@ -383,12 +391,9 @@ const defs: ItemDef[] = [
   },
 ];
 
-/** The newest news that carry photographs: the first cards, as a real feed sends them. */
-const PHOTOGRAPHED = 4;
-
-/** The whole archive, newest first. */
+/** The whole archive, newest first; the first cards each show a photograph of their own. */
 export const news: Rec[] = defs.map((d, i) =>
-  newsItem('news', i < PHOTOGRAPHED ? { ...d, photograph: `news-${i + 1}.jpg` } : d),
+  newsItem('news', i < PHOTOGRAPHS.length ? { ...d, photograph: PHOTOGRAPHS[i] } : d),
 );
 
 /** The newest news: the head of the archive. */
