@@ -1,6 +1,7 @@
 import { html, noChange, type TemplateResult } from 'lit';
 import { Directive, directive } from 'lit/directive.js';
 import { ifDefined } from 'lit/directives/if-defined.js';
+import { whenIdle } from './after-paint';
 import './glyph.css';
 
 /**
@@ -37,6 +38,7 @@ export function addGlyphs(icons: Record<string, string>): void {
     masks.set(name, dataUrl);
     if (asked.has(name)) writeMask?.(name, dataUrl);
   }
+  warmSoon();
 }
 
 function askMask(name: string): void {
@@ -44,6 +46,44 @@ function askMask(name: string): void {
   asked.add(name);
   const dataUrl = masks.get(name);
   if (dataUrl !== undefined) writeMask?.(name, dataUrl);
+}
+
+/** The masks set up ahead, by name, and the hidden place that holds one glyph of each. */
+const warmed = new Set<string>();
+let warmHolder: HTMLElement | undefined;
+let warming = false;
+
+/**
+ * Sets up, in idle moments, one mask at a time, the masks of the icons
+ * declared so far (the screens' code is loaded ahead, so they are declared
+ * before their screens are opened): a mask's picture is a document the
+ * browser builds the first time a glyph draws it, about 20 ms on a slow
+ * phone, which would otherwise fall in the frame that shows a screen or a
+ * search's results. The holder keeps each picture in use, so that it stays.
+ */
+function warmSoon(): void {
+  if (warming || !writeMask) return;
+  warming = true;
+  whenIdle(() => {
+    warming = false;
+    const name = [...masks.keys()].find((n) => !warmed.has(n) && !asked.has(n));
+    if (name === undefined) return;
+    warmed.add(name);
+    askMask(name);
+    if (!warmHolder?.isConnected) {
+      warmHolder = document.createElement('div');
+      warmHolder.className = 'glyph-warm';
+      warmHolder.setAttribute('aria-hidden', 'true');
+      document.body.append(warmHolder);
+    }
+    const span = document.createElement('span');
+    span.className = 'glyph';
+    span.dataset.icon = name;
+    warmHolder.append(span);
+    // Here, rather than in the next frame: the picture is built as the glyph's style is worked out.
+    void span.offsetWidth;
+    warmSoon();
+  });
 }
 
 /**
@@ -57,6 +97,7 @@ export function writeMasksWith(write: (name: string, dataUrl: string) => void): 
     const dataUrl = masks.get(name);
     if (dataUrl !== undefined) write(name, dataUrl);
   }
+  warmSoon();
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
