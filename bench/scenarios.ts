@@ -653,9 +653,13 @@ export async function wholeSearch(browser: Browser, base: string): Promise<Whole
       null,
       { timeout: 60_000, polling: 'raf' },
     );
-    // Then until every result found is drawn: the screen may draw its answers over several frames.
+    // Then until every result found is drawn: the screen draws its answers over several frames.
     await page.waitForFunction(
       () => {
+        const results = document.querySelector('recherche-page .search-results');
+        const busy = results?.getAttribute('aria-busy');
+        if (busy) return busy === 'false';
+        // A build whose results do not say whether they are being drawn: every area's count is shown.
         const screen = document.querySelector('recherche-page') as unknown as {
           search: { areas: { hits: unknown[] }[] };
         } & Element;

@@ -24,6 +24,12 @@ import './recherche.page.css';
 /** The placeholder of the search, in the side menu and on this screen. */
 export const SEARCH_PLACEHOLDER = 'ابحث في كل ما ينشره المجلس';
 
+/** An area as it is drawn: the results it was drawn from, and how many of those it shows. */
+interface DrawnArea {
+  found: FoundArea;
+  count: number;
+}
+
 /** The areas whose results are rows of a list rather than cards. */
 const ROW_AREAS = new Set(['news', 'videos', 'regulatory', 'links']);
 
@@ -43,31 +49,56 @@ export class RecherchePage extends KorvalanPage {
       this.addressSoon();
     }
   });
-  /** Each area as it is drawn on screen, for the search's round `drawnRound`. */
-  private drawn = new Map<string, FoundArea>();
+  /** Each area as it is drawn on screen, and how many of its results, for the search's round `drawnRound`. */
+  private drawn = new Map<string, DrawnArea>();
   private drawnRound = 0;
   private drawing = false;
   private addressing = false;
+  /** When the text last changed. */
+  private typedAt = -Infinity;
 
   /**
-   * The screen is drawn again right after the next frame is painted, with at
-   * most one area whose results changed, in the menu's order, and so on
-   * frame after frame until it shows every result found: typing stays smooth
-   * however many answers arrive together, nothing else is drawn in the task
-   * that sends the nineteen requests, and the areas already drawn stay as
-   * they are.
+   * The screen is drawn again right after the next frame is painted, with one
+   * more result, in the menu's order, and so on frame after frame until it
+   * shows every result found: a result is a card or a row of text never
+   * shaped before, so that typing stays smooth however many answers arrive
+   * together, nothing else is drawn in the task that sends the nineteen
+   * requests, and the results already drawn stay as they are. A keystroke
+   * since the frame began has a frame of its own to show: the next result
+   * waits for the frame after it.
    */
   private drawSoon(): void {
     if (this.drawing) return;
     this.drawing = true;
-    afterNextFrame(() => {
+    afterNextFrame((frameTime) => {
       this.drawing = false;
+      if (this.typedAt > frameTime) {
+        this.drawSoon();
+        return;
+      }
       this.catchUp();
-      const next = this.search.areas.find((found) => this.drawn.get(found.area.id) !== found);
-      if (next) this.drawn.set(next.area.id, next);
+      const next = this.search.areas.find((found) => !this.isDrawn(found));
+      if (next) {
+        const before = this.drawn.get(next.area.id);
+        // New answers for an area keep the results it shows; each frame adds one more.
+        const count = !before ? 1 : before.found === next ? before.count + 1 : before.count;
+        this.drawn.set(next.area.id, { found: next, count: Math.min(count, this.search.shown(next).length) });
+      }
       this.requestUpdate();
-      if (this.search.areas.some((found) => this.drawn.get(found.area.id) !== found)) this.drawSoon();
+      if (this.search.areas.some((found) => !this.isDrawn(found))) this.drawSoon();
     });
+  }
+
+  /** Whether an area is drawn with the results it has to show. */
+  private isDrawn(found: FoundArea): boolean {
+    const drawn = this.drawn.get(found.area.id);
+    return drawn?.found === found && drawn.count >= this.search.shown(found).length;
+  }
+
+  /** Whether answers are still awaited, or results found are still to be drawn. */
+  private busy(): boolean {
+    this.catchUp();
+    return this.search.state === 'searching' || this.search.areas.some((found) => !this.isDrawn(found));
   }
 
   /** Forgets what was drawn for an earlier round of the search. */
@@ -163,9 +194,10 @@ export class RecherchePage extends KorvalanPage {
     }
   }
 
-  private area(found: FoundArea): TemplateResult {
+  private area({ found, count }: DrawnArea): TemplateResult {
     const { area, hits } = found;
-    const shown = this.search.shown(found);
+    const all = this.search.shown(found);
+    const shown = all.slice(0, count);
     // Areas of several lists say which list their results come from, once for each run of them.
     const labelled = area.lists.length > 1;
     const results = rowsOf(shown, (h: Hit, i) =>
@@ -174,7 +206,7 @@ export class RecherchePage extends KorvalanPage {
             ${this.hit(h)}`
         : this.hit(h),
     );
-    const rest = hits.length - shown.length;
+    const rest = hits.length - all.length;
     return html`<section class="search-area" data-area=${area.id} aria-labelledby="area-${area.id}">
       <h2 class="area-heading" id="area-${area.id}">
         <span>${area.heading}</span><span class="area-count">${hits.length}</span>
@@ -206,20 +238,28 @@ export class RecherchePage extends KorvalanPage {
     if (state === 'waiting' || state === 'searching') note = 'جار البحث…';
     else if (areas.length === 0) note = 'لا توجد نتائج';
     return html`<p class="search-note" role="status">${note}</p>
-      ${drawn.map((found) =>
-        // An area is drawn again only when its results change or its rest is shown.
-        guard([found, this.search.isExpanded(found.area.id)], () => this.area(found)),
+      ${drawn.map((shown) =>
+        // An area is drawn again only when its results change, one more is drawn or its rest is shown.
+        guard([shown.found, shown.count, this.search.isExpanded(shown.found.area.id)], () =>
+          this.area(shown),
+        ),
       )}`;
   }
 
   override render() {
     return html`${pageHeader('بحث شامل', { modal: this })}
       <ion-content>
-        ${searchBar((value) => this.search.input(value), {
-          placeholder: SEARCH_PLACEHOLDER,
-          value: typeof this.q === 'string' ? this.q : '',
-        })}
-        <div class="search-results">${this.results()}</div>
+        ${searchBar(
+          (value) => {
+            this.typedAt = performance.now();
+            this.search.input(value);
+          },
+          {
+            placeholder: SEARCH_PLACEHOLDER,
+            value: typeof this.q === 'string' ? this.q : '',
+          },
+        )}
+        <div class="search-results" aria-busy=${this.busy() ? 'true' : 'false'}>${this.results()}</div>
         ${homeButton(this, { modal: true })}
       </ion-content>`;
   }
