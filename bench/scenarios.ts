@@ -15,13 +15,15 @@ declare global {
 
 /**
  * Keeps the latest largest-contentful-paint candidate, from the very start of
- * the page, and the first frame in which the first card's title is on screen.
+ * the page, and the first frame in which the first card's title is on screen:
+ * the feed's own, the one the page draws before the app's code has come
+ * (src/early.ts), or the floor's.
  */
 function watchLcp(): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const title = 'home-page .news-card .nom, body > main > .card .nom';
+  const title = 'home-page .news-card .nom, .early-feed .news-card .nom, body > main > .card .nom';
   const frame = (t: number) => {
     const el = document.querySelector(title);
     const shown =

@@ -11,4 +11,6 @@ interface EarlyAnswer {
 /** Requests started before the app's code arrived, by URL, each to be taken once (src/early.ts). */
 interface Window {
   korvalanEarlyRequests?: Map<string, Promise<EarlyAnswer>>;
+  /** The feed's first cards as src/early.ts draws them before the app's code has come; `drop` takes them away for good. */
+  korvalanEarlyFeed?: { drop(): void };
 }

@@ -29,13 +29,29 @@ async function runEarly(body: unknown, status = 200) {
   return { fetchMock, pictures: pictures.map((l) => l.href) };
 }
 
+/** The feed's first cards as the early module drew them: each card's parts as text, and what else it holds. */
+function drawnCards() {
+  return [...document.querySelectorAll('.early-feed .news-card')].map((card) => ({
+    vue: card.querySelector('.vue')?.textContent,
+    nom: card.querySelector('.nom')?.textContent,
+    jour: card.querySelector('.jour')?.textContent,
+    sujet: card.querySelector('.sujet')?.textContent,
+    elements: card.querySelectorAll('*').length,
+  }));
+}
+
 beforeEach(() => {
   // The test page's own preload of the feed goes nowhere.
   const settings = (window as unknown as { happyDOM: { settings: { fetch: { interceptor: unknown } } } })
     .happyDOM.settings;
   settings.fetch.interceptor = { beforeAsyncRequest: () => Promise.resolve(new Response('{}')) };
   document.head.replaceChildren();
+  document.body.replaceChildren();
+  document.documentElement.className = '';
   delete window.korvalanEarlyRequests;
+  delete window.korvalanEarlyFeed;
+  delete (window as { Ionic?: unknown }).Ionic;
+  history.replaceState(null, '', '/');
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -114,5 +130,82 @@ describe('early start of the news feed', () => {
     await import('./early');
     expect(fetchMock).not.toHaveBeenCalled();
     expect(window.korvalanEarlyRequests).toBeUndefined();
+  });
+});
+
+describe("the feed's first cards before the app's code", () => {
+  const HOSTILE = '<img src=x onerror="window.ran=1">';
+
+  it('draws the first two records, every value as text: markup, addresses and non-texts included', async () => {
+    await runEarly({
+      newsN: [
+        { Nom_news: HOSTILE, jour: 'javascript:alert(1)', vue: 12, sujet: '<script>window.ran=1</script>' },
+        { Nom_news: 'عنوان', jour: { day: 1 }, vue: Infinity, sujet: null, img: 'https://x.test/b.svg' },
+        { Nom_news: 'not on screen at start' },
+      ],
+    });
+    // Per card: the band, its views' pill (glyph, count) and shade (title, date), and the text: nothing more.
+    expect(drawnCards()).toEqual([
+      {
+        vue: '12',
+        nom: HOSTILE,
+        jour: 'javascript:alert(1)',
+        sujet: '<script>window.ran=1</script>',
+        elements: 8,
+      },
+      { vue: '', nom: 'عنوان', jour: '', sujet: '', elements: 8 },
+    ]);
+    expect(document.querySelectorAll('.early-feed img, .early-feed script, .early-feed a')).toHaveLength(0);
+    expect((window as { ran?: unknown }).ran).toBeUndefined();
+    const feed = document.querySelector<HTMLElement>('.early-feed')!;
+    expect(feed.getAttribute('aria-hidden')).toBe('true');
+    expect(feed.querySelector('.early-title')?.textContent).toBe('مستجدات');
+  });
+
+  it('takes a record that is not an object as an empty one', async () => {
+    await runEarly({ newsN: [null, ['x'], 'text'] });
+    expect(drawnCards().map((c) => c.nom)).toEqual(['', '']);
+  });
+
+  it.each([
+    ['an error status', { newsN: [{ Nom_news: 'x' }] }, 500, ''],
+    ['a body that is not JSON', '<b>Warning</b>{"newsN":[', 200, ''],
+    ['an answer without the list', { news: [{ Nom_news: 'x' }] }, 200, ''],
+    ['an empty list', { newsN: [] }, 200, ''],
+    ["another screen's address", { newsN: [{ Nom_news: 'x' }] }, 200, '#/bureau'],
+    ["a record's address", { newsN: [{ Nom_news: 'x' }] }, 200, '#/groupe-member/3/x'],
+  ])('draws nothing after %s', async (_name, body, status, hash) => {
+    history.replaceState(null, '', `/${hash}`);
+    await runEarly(body, status);
+    expect(document.querySelector('.early-feed')).toBeNull();
+    expect(document.documentElement.classList.contains('md')).toBe(false);
+  });
+
+  it.each([
+    ['the news tab', '#/home', true],
+    ['the iOS look by setting', '', false],
+  ])('draws the cards at %s', async (_name, hash, drawn) => {
+    history.replaceState(null, '', `/${hash}`);
+    if (!drawn) (window as { Ionic?: unknown }).Ionic = { config: { mode: 'ios' } };
+    await runEarly({ newsN: [{ Nom_news: 'x' }] });
+    expect(drawnCards().length).toBe(drawn ? 1 : 0);
+  });
+
+  it('gives way for good when the app takes over, before or after the answer', async () => {
+    await runEarly({ newsN: [{ Nom_news: 'x' }] });
+    expect(drawnCards()).toHaveLength(1);
+    window.korvalanEarlyFeed!.drop();
+    expect(document.querySelector('.early-feed')).toBeNull();
+
+    let answer!: (response: Response) => void;
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
+    document.body.replaceChildren();
+    vi.resetModules();
+    await import('./early');
+    window.korvalanEarlyFeed!.drop();
+    answer(new Response(JSON.stringify({ newsN: [{ Nom_news: 'x' }] })));
+    await flush();
+    await flush();
+    expect(document.querySelector('.early-feed')).toBeNull();
   });
 });

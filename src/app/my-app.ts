@@ -10,7 +10,7 @@ import { startBackButton } from '../platform/back-button';
 import { isNative } from '../platform/native';
 import { SCREENS, ensurePage } from '../pages/registry';
 import { pages, type MenuEntry } from './menu';
-import { firstCardsShown } from '../pages/shared/first-cards';
+import { dropEarlyFeed, firstCardsShown } from '../pages/shared/first-cards';
 
 /** Whether the address is the news tab's (or none), which start-up opens without reading it. */
 function startsOnNews(): boolean {
@@ -39,6 +39,8 @@ export class MyApp extends KorvalanPage {
 
   constructor() {
     super();
+    // The page draws the feed's first cards only at the news tab's address; another screen comes first here.
+    if (!this.start) dropEarlyFeed();
     this.initializeApp();
   }
 

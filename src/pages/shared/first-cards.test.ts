@@ -107,6 +107,26 @@ describe('FirstCards', () => {
     expect(f.up()).toBe(true);
   });
 
+  it.each([
+    ['once the drawn cards have come in, before their picture shows', true],
+    ['when the first load fails', false],
+  ])("takes the page's early cards away %s", async (_name, answered) => {
+    const drop = vi.fn();
+    window.korvalanEarlyFeed = { drop };
+    const f = await feed({ hidden: true });
+    if (answered) {
+      f.answer.resolve(news(3));
+      await flush();
+      expect(f.drawn()).toBe(2);
+      expect(drop).not.toHaveBeenCalled();
+      f.element.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    } else f.answer.reject(new Error('down'));
+    await flush();
+    expect(drop).toHaveBeenCalled();
+    expect(f.up()).toBe(!answered);
+    delete window.korvalanEarlyFeed;
+  });
+
   it('sends the first load once, however often the screen is connected again', async () => {
     const f = await feed();
     f.element.remove();

@@ -21,6 +21,17 @@ export function firstCardsOr(latest: number): Promise<void> {
 
 export const firstCardsShown = firstCardsOr(LATEST_MS);
 
+/**
+ * Takes away the feed's first cards as the page drew them before the app's
+ * code came (src/early.ts), and keeps them from being drawn later: once the
+ * feed's own cards are on screen, when its answer failed, when the app starts
+ * on another screen, and at the latest when the first screen is up.
+ */
+export function dropEarlyFeed(): void {
+  window.korvalanEarlyFeed?.drop();
+}
+void firstCardsShown.then(dropEarlyFeed);
+
 /** Called by the news feed once its first answer (or failure) is on screen. */
 export function markFirstCards(): void {
   mark();
@@ -69,7 +80,10 @@ export class FirstCards<T> implements ReactiveController {
     this.slot.fill(answer, () => {});
     answer.then(
       () => this.firstCardsDrawn(),
-      () => markFirstCards(),
+      () => {
+        dropEarlyFeed();
+        markFirstCards();
+      },
     );
   }
 
@@ -88,13 +102,17 @@ export class FirstCards<T> implements ReactiveController {
       }),
     );
     const picture = this.host.querySelector<HTMLImageElement>(this.options.picture);
-    if (picture && !picture.complete) {
-      await new Promise((resolve) => {
-        picture.addEventListener('load', resolve, { once: true });
-        picture.addEventListener('error', resolve, { once: true });
-      });
-    }
+    const pictureDone =
+      picture && !picture.complete
+        ? new Promise((resolve) => {
+            picture.addEventListener('load', resolve, { once: true });
+            picture.addEventListener('error', resolve, { once: true });
+          })
+        : Promise.resolve();
+    // The page's own drawing of the first cards gives way in the frame that shows these.
     await this.entered();
+    dropEarlyFeed();
+    await pictureDone;
     markFirstCards();
   }
 
