@@ -24,6 +24,9 @@ import './recherche.page.css';
 /** The placeholder of the search, in the side menu and on this screen. */
 export const SEARCH_PLACEHOLDER = 'ابحث في كل ما ينشره المجلس';
 
+/** How long after a keystroke the text counts as still being typed. */
+const TYPING_MS = 200;
+
 /** An area as it is drawn: the results it was drawn from, and how many of those it shows. */
 interface DrawnArea {
   found: FoundArea;
@@ -63,16 +66,16 @@ export class RecherchePage extends KorvalanPage {
    * shows every result found: a result is a card or a row of text never
    * shaped before, so that typing stays smooth however many answers arrive
    * together, nothing else is drawn in the task that sends the nineteen
-   * requests, and the results already drawn stay as they are. A keystroke
-   * since the frame began has a frame of its own to show: the next result
-   * waits for the frame after it.
+   * requests, and the results already drawn stay as they are. While the
+   * text is being typed, results wait: each keystroke has its frames to
+   * itself, and what is found for a text about to change counts for little.
    */
   private drawSoon(): void {
     if (this.drawing) return;
     this.drawing = true;
-    afterNextFrame((frameTime) => {
+    afterNextFrame(() => {
       this.drawing = false;
-      if (this.typedAt > frameTime) {
+      if (performance.now() - this.typedAt < TYPING_MS) {
         this.drawSoon();
         return;
       }

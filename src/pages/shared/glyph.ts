@@ -48,6 +48,8 @@ function askMask(name: string): void {
   if (dataUrl !== undefined) writeMask?.(name, dataUrl);
 }
 
+/** The idle time, in ms, a mask is set up in: about as long as setting one up takes on a slow phone. */
+const WARM_IDLE_MS = 40;
 /** The masks set up ahead, by name, and the hidden place that holds one glyph of each. */
 const warmed = new Set<string>();
 let warmHolder: HTMLElement | undefined;
@@ -64,8 +66,13 @@ let warming = false;
 function warmSoon(): void {
   if (warming || !writeMask) return;
   warming = true;
-  whenIdle(() => {
+  whenIdle((left) => {
     warming = false;
+    // Only in a long idle moment: one between the frames of a scroll or of typing would make the next one late.
+    if (left < WARM_IDLE_MS) {
+      warmSoon();
+      return;
+    }
     const name = [...masks.keys()].find((n) => !warmed.has(n) && !asked.has(n));
     if (name === undefined) return;
     warmed.add(name);
