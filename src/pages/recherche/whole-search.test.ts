@@ -22,6 +22,8 @@ function fakeClient() {
   ) as unknown as SearchClient;
   /** Answers every open call for `text` of the given operations (all others: an empty list). */
   const answerAll = async (text: string, lists: Partial<Record<SearchOperation, unknown>> = {}) => {
+    // The requests go out a few per task.
+    await flush();
     for (const call of calls.filter((c) => c.text === text)) {
       const key = SEARCH_AREAS.flatMap((a) => a.lists).find((l) => l.operation === call.operation)!.key;
       const given = lists[call.operation];
@@ -93,6 +95,7 @@ describe('WholeSearch', () => {
       [0, 'قانو', []],
       [299, null, []],
       [1, null, ['قانو']],
+      [1, null, ['قانو']],
       [0, 'ق', ['قانو']],
       [1000, null, ['قانو']],
       [0, '  قا  ', ['قانو']],
@@ -107,10 +110,26 @@ describe('WholeSearch', () => {
     expect(search.state).toBe('short');
   });
 
+  it('sends a few requests per task, and none of an older text left to send once a newer one is asked', () => {
+    vi.useFakeTimers();
+    const { client, calls } = fakeClient();
+    const search = new WholeSearch(client, () => {});
+    search.run('قانون');
+    const atOnce = calls.length;
+    expect(atOnce).toBeGreaterThan(0);
+    expect(atOnce).toBeLessThan(19);
+    search.run('مالية');
+    vi.runAllTimers();
+    expect(calls.filter((c) => c.text === 'قانون')).toHaveLength(atOnce);
+    expect(calls.filter((c) => c.text === 'مالية')).toHaveLength(19);
+    expect(new Set(calls.filter((c) => c.text === 'مالية').map((c) => c.operation)).size).toBe(19);
+  });
+
   it('counts only the answers to the latest text, whatever their order', async () => {
     const { client, answerAll } = fakeClient();
     const search = new WholeSearch(client, () => {});
     search.run('قانون');
+    await flush();
     search.run('مالية');
     await answerAll('مالية', { getsearchvideos: { videos: [{ sujet: 'مالية' }] } });
     // The older text's answers come in last, with much more in them.
@@ -190,7 +209,7 @@ describe('WholeSearch', () => {
     expect(search.text).toBe('مالية');
     vi.useFakeTimers();
     search.input('مالية');
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(301);
     expect(calls.filter((c) => c.text === 'مالية')).toHaveLength(38);
   });
 

@@ -6,6 +6,8 @@ import { debugLog } from '../../platform/debug';
 export const MIN_CHARS = 3;
 /** How long the search waits after the last keystroke before it asks. */
 export const WAIT_MS = 300;
+/** How many requests are sent in one task. */
+const REQUESTS_PER_TASK = 5;
 
 /** The search operations that take a search text alone. */
 export type SearchOperation =
@@ -213,32 +215,47 @@ export class WholeSearch {
     const lists = SEARCH_AREAS.flatMap((area) => area.lists);
     this.pending = lists.length;
     this.failed = 0;
-    for (const searched of lists) {
-      // A client that throws at once fails its list like one that rejects.
-      const request = new Promise<Answer>((resolve) => resolve(this.client[searched.operation](typed)));
-      request.then(
-        (answer) => {
-          if (generation !== this.generation) return;
-          const records = listOf(answer, searched.key);
-          if (records) {
-            const label = searched.label;
-            const key = searched.key;
-            this.byArea.delete(areaOf(key).id);
-            this.found.set(
-              key,
-              records.map((record) => ({ key, label, record }) as Hit),
-            );
-          } else debugLog(`${searched.key}: search answer without its list`, answer);
-          this.settle(false);
-        },
-        (error: unknown) => {
-          if (generation !== this.generation) return;
-          debugLog(`${searched.key}: search request failed`, error);
-          this.settle(true);
-        },
-      );
+    // A few requests per task: sending one is a good deal of work for the
+    // browser, and nineteen at once would hold up a frame. The first go at
+    // once; each later part waits behind the tasks already queued, a
+    // keystroke's among them, and is not sent once the text has changed.
+    for (let i = 0; i < lists.length; i += REQUESTS_PER_TASK) {
+      const part = lists.slice(i, i + REQUESTS_PER_TASK);
+      const send = () => {
+        if (generation === this.generation)
+          for (const searched of part) this.ask(searched, typed, generation);
+      };
+      if (i === 0) send();
+      else this.timers.set(send, 0);
     }
     this.changed();
+  }
+
+  /** Sends one list's request; its answer counts only for the search that sent it. */
+  private ask(searched: SearchedList, typed: string, generation: number): void {
+    // A client that throws at once fails its list like one that rejects.
+    const request = new Promise<Answer>((resolve) => resolve(this.client[searched.operation](typed)));
+    request.then(
+      (answer) => {
+        if (generation !== this.generation) return;
+        const records = listOf(answer, searched.key);
+        if (records) {
+          const label = searched.label;
+          const key = searched.key;
+          this.byArea.delete(areaOf(key).id);
+          this.found.set(
+            key,
+            records.map((record) => ({ key, label, record }) as Hit),
+          );
+        } else debugLog(`${searched.key}: search answer without its list`, answer);
+        this.settle(false);
+      },
+      (error: unknown) => {
+        if (generation !== this.generation) return;
+        debugLog(`${searched.key}: search request failed`, error);
+        this.settle(true);
+      },
+    );
   }
 
   /** The areas in which something was found, in the menu's order, each with its results. */
