@@ -65,7 +65,7 @@ export const iconImports = {
   patterns: [
     {
       regex: '(^|/)glyph(\\.js)?$',
-      importNames: ['addGlyphs', 'addInlineGlyphs'],
+      importNames: ['addGlyphs'],
       message: ICONS,
     },
   ],

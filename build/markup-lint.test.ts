@@ -69,7 +69,7 @@ describe('the lint rule against icons registered outside the icon module', () =>
     ["import { addIcons } from 'ionicons'; void addIcons;", 'src/pages/liens/link-rows.ts'],
     ["import * as set from 'ionicons'; void set;", 'src/pages/liens/link-rows.ts'],
     ["import { addGlyphs } from '../shared/glyph'; void addGlyphs;", 'src/pages/bureau/bureau.page.ts'],
-    ["import { addInlineGlyphs } from './glyph'; void addInlineGlyphs;", 'src/pages/shared/frame.ts'],
+    ["import { addGlyphs } from './glyph'; void addGlyphs;", 'src/pages/shared/frame.ts'],
     ["import { addGlyphs } from './pages/shared/glyph.js'; void addGlyphs;", 'src/main.ts'],
   ])('fires on %s in %s', async (code, file) => {
     expect(await reported(code, file)).toContain('no-restricted-imports');
@@ -78,10 +78,7 @@ describe('the lint rule against icons registered outside the icon module', () =>
   it.each([
     ["import { glyph } from '../shared/glyph'; void glyph;", 'src/pages/shared/member-row.ts'],
     ["import { folder } from 'ionicons/icons'; void folder;", 'src/pages/sessionparlm/sessionparlm.page.ts'],
-    [
-      "import { addGlyphs, addInlineGlyphs } from './pages/shared/glyph'; void addGlyphs; void addInlineGlyphs;",
-      'src/icons.ts',
-    ],
+    ["import { addGlyphs } from './pages/shared/glyph'; void addGlyphs;", 'src/icons.ts'],
   ])('leaves %s alone in %s', async (code, file) => {
     expect(await reported(code, file)).toEqual([]);
   });

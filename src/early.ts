@@ -82,7 +82,7 @@ function drawFeed(list: unknown[]): void {
       unknown
     >;
     const views = part('span', 'band-views');
-    views.append(part('span', 'glyph glyph-inline'), part('b', 'vue', shown(record.vue)));
+    views.append(part('span', 'glyph'), part('b', 'vue', shown(record.vue)));
     const shade = part('span', 'band-shade');
     shade.append(part('span', 'nom', shown(record.Nom_news)), part('span', 'jour', shown(record.jour)));
     const band = part('span', 'news-band');

@@ -14,7 +14,7 @@
  */
 import type { TemplateResult } from 'lit';
 import startPictures from 'virtual:start-icons';
-import { addGlyphs, addInlineGlyphs, glyph, type GlyphPlace } from './pages/shared/glyph';
+import { addGlyphs, glyph, type GlyphPlace } from './pages/shared/glyph';
 
 /**
  * Puts icons under the names the screens use, where ion-icon looks names up.
@@ -42,23 +42,15 @@ export interface Icons<Name extends string> {
 /** What every declaration gives: the names are checked when the screen is type-checked. */
 const declared: Icons<string> = { name: (icon) => icon, glyph };
 
-/**
- * Declares a screen's icons, at the top of its module. With `inline`, its
- * glyphs hold the picture's own shapes instead of a mask: for the first
- * screen's few, whose masks would each be a document to set up at start.
- */
-export function useIcons<Name extends string>(
-  pictures: Readonly<Record<Name, string>>,
-  options: { inline?: boolean } = {},
-): Icons<Name> {
+/** Declares a screen's icons, at the top of its module. */
+export function useIcons<Name extends string>(pictures: Readonly<Record<Name, string>>): Icons<Name> {
   registerIcons(pictures);
-  (options.inline ? addInlineGlyphs : addGlyphs)(pictures);
+  addGlyphs(pictures);
   return declared as Icons<Name>;
 }
 
 /**
  * The first screen's icons (the main tabs, the news feed's search button and
- * its cards), declared once here where the build writes them out, drawn with
- * their own shapes.
+ * its cards), declared once here where the build writes them out.
  */
-export const firstScreenIcons = useIcons(startIcons, { inline: true });
+export const firstScreenIcons = useIcons(startIcons);

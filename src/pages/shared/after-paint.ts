@@ -21,16 +21,3 @@ export function afterPaint(then: () => void): void {
 export function afterNextFrame(then: () => void): void {
   requestAnimationFrame(() => setTimeout(then));
 }
-
-/**
- * Runs `then` in a moment the browser is idle (or soon, where it cannot
- * tell): work that nothing on screen waits for. With `timeout`, at the
- * latest after that many milliseconds, idle or not. `then` is told how many
- * milliseconds the idle moment has left (50 at most; Infinity where the
- * browser cannot tell).
- */
-export function whenIdle(then: (left: number) => void, timeout?: number): void {
-  if ('requestIdleCallback' in window)
-    requestIdleCallback((deadline) => then(deadline.timeRemaining()), timeout ? { timeout } : {});
-  else setTimeout(() => then(Infinity), 50);
-}

@@ -1,7 +1,7 @@
 /**
  * The elements and icons that screens other than the news feed draw, loaded
  * with the first of them: the back control, the home button, rows, lists,
- * cards, thumbnails and the glyphs drawn as masks.
+ * cards and thumbnails.
  */
 import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
@@ -16,7 +16,6 @@ import { defineCustomElement as defineThumbnail } from '@ionic/core/components/i
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { arrowForward, close } from 'ionicons/icons';
 import { startIcons, useIcons } from '../../icons';
-import './glyph-masks';
 
 for (const define of [
   defineBackButton,

@@ -7,7 +7,6 @@
 import { ensurePage, lazyScreens, type ScreenTag } from '../registry';
 import { firstCardsShown } from './first-cards';
 import { debugLog } from '../../platform/debug';
-import { whenIdle } from './after-paint';
 
 /** First what the first screen leads to, then the side menu's screens, then the rest. */
 const FIRST: readonly ScreenTag[] = [
@@ -31,6 +30,11 @@ export function prefetchOrder(first: readonly string[], all: readonly string[]):
 
 type Idle = (callback: () => void) => void;
 
+const whenIdle: Idle = (callback) =>
+  'requestIdleCallback' in window
+    ? requestIdleCallback(() => callback(), { timeout: 2000 })
+    : setTimeout(callback, 50);
+
 /**
  * Runs the loads one after another, each in an idle moment once the previous
  * one is in. Stops at the first that fails: a screen not loaded here is
@@ -38,7 +42,7 @@ type Idle = (callback: () => void) => void;
  */
 export async function prefetch(
   loads: readonly (() => Promise<unknown>)[],
-  idle: Idle = (callback) => whenIdle(callback, 2000),
+  idle: Idle = whenIdle,
 ): Promise<void> {
   for (const load of loads) {
     await new Promise<void>((resolve) => idle(resolve));
