@@ -196,6 +196,16 @@ async function main(): Promise<void> {
       figs(typed, '4.answer', '3rd key to search answer painted', 'ms', (r) => r.answered);
     }
     if (only.has('search')) {
+      const floor = await repeat(sides, 'search across everything, floor', (base) =>
+        scenario.typingFloor(browser, base),
+      );
+      figs(
+        floor,
+        '4.floor',
+        'the same typing into a plain field of the static floor: longest frame',
+        'ms',
+        (r) => r,
+      );
       const searched = await repeat(sides, 'search across everything', (base) =>
         scenario.wholeSearch(browser, base),
       );

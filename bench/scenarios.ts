@@ -606,6 +606,44 @@ export async function taps(browser: Browser, base: string): Promise<Record<TapNa
   }
 }
 
+/** The text typed into the search across everything, in two goes. */
+const WHOLE_SEARCH_TYPED = ['قانون', ' المالية'] as const;
+
+/**
+ * The floor of the search-across-everything figure: the same keystrokes, at
+ * the same pace, into a plain text field on the static floor page (the app's
+ * font, no JavaScript of its own), and the longest frame from the focus to
+ * a moment after the last key. What the browser, the throttling and the
+ * test driver take for typing alone; the app cannot do better.
+ */
+export async function typingFloor(browser: Browser, base: string): Promise<number> {
+  const tab = await openTab(browser, { cpu: true });
+  try {
+    const { page } = tab;
+    await page.goto(base + FLOOR_PAGE);
+    await page.evaluate(() => {
+      const field = document.createElement('input');
+      field.type = 'search';
+      field.style.cssText =
+        'position:fixed;top:64px;inset-inline:16px;height:44px;font:inherit;font-size:16px';
+      document.body.append(field);
+    });
+    const input = page.locator('body > input');
+    await page.waitForTimeout(500);
+    await startFrames(page);
+    await input.focus();
+    await page.keyboard.type(WHOLE_SEARCH_TYPED[0], { delay: 100 });
+    // About when the first answers of the app's search show.
+    await page.waitForTimeout(800);
+    await page.keyboard.type(WHOLE_SEARCH_TYPED[1], { delay: 100 });
+    // About when the app's last answers are drawn.
+    await page.waitForTimeout(1500);
+    return Math.max(...(await stopFrames(page)));
+  } finally {
+    await tab.close();
+  }
+}
+
 export interface WholeSearchRun {
   /** The longest frame from the first keystroke until the last answer is drawn. */
   longest: number;
@@ -643,11 +681,11 @@ export async function wholeSearch(browser: Browser, base: string): Promise<Whole
     await settle();
     await startFrames(page);
     await input.focus();
-    await page.keyboard.type('قانون', { delay: 100 });
+    await page.keyboard.type(WHOLE_SEARCH_TYPED[0], { delay: 100 });
     await page.waitForFunction(() => document.querySelector('recherche-page .search-area') !== null, null, {
       timeout: 60_000,
     });
-    await page.keyboard.type(' المالية', { delay: 100 });
+    await page.keyboard.type(WHOLE_SEARCH_TYPED[1], { delay: 100 });
     await page.waitForFunction(
       () =>
         (document.querySelector('recherche-page') as unknown as { search: { state: string; text: string } })
