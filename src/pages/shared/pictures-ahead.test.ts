@@ -27,7 +27,7 @@ describe('PicturesAhead', () => {
     vi.unstubAllGlobals();
   });
 
-  it('loads, once the page is still, the pictures of the rows after the built ones, then before, not the built ones', async () => {
+  it('loads, once the page is still, the pictures of the built rows, of the rows after them, then before', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 1));
     const pictures = watchPictures();
@@ -36,16 +36,13 @@ describe('PicturesAhead', () => {
     ahead.range(items, 50, 60);
     expect(pictures.loaded).toEqual([]);
     await vi.advanceTimersByTimeAsync(STILL_MS + 10);
-    const after = Array.from({ length: AHEAD }, (_, i) => `/p/${61 + i}.jpg`);
+    const after = Array.from({ length: 11 + AHEAD }, (_, i) => `/p/${50 + i}.jpg`);
     const before = Array.from({ length: BEHIND }, (_, i) => `/p/${49 - i}.jpg`);
     expect(pictures.loaded).toEqual([...after, ...before]);
-    // The list moves on by a row: what is new is loaded, the row left behind included.
+    // The list moves on by a row: only what is new is loaded.
     ahead.range(items, 51, 61);
     await vi.advanceTimersByTimeAsync(STILL_MS + 10);
-    expect(pictures.loaded.slice(after.length + before.length)).toEqual([
-      `/p/${61 + AHEAD}.jpg`,
-      '/p/50.jpg',
-    ]);
+    expect(pictures.loaded.slice(after.length + before.length)).toEqual([`/p/${61 + AHEAD}.jpg`]);
   });
 
   it('waits while the page scrolls', async () => {
@@ -61,6 +58,8 @@ describe('PicturesAhead', () => {
     expect(pictures.loaded).toEqual([]);
     await vi.advanceTimersByTimeAsync(STILL_MS + 10);
     expect(pictures.loaded).toEqual([
+      '/p/0.jpg',
+      '/p/1.jpg',
       '/p/2.jpg',
       '/p/4.jpg',
       '/p/5.jpg',

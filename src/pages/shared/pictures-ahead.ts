@@ -21,7 +21,7 @@ export const BEHIND = 8;
 /** Pictures held at most, the latest loaded. */
 export const KEEP = 96;
 /** Pictures started together, in one idle moment. */
-export const BATCH = 40;
+export const BATCH = 64;
 
 /** Whether the user asked the browser to spare data. */
 function savingData(): boolean {
@@ -56,16 +56,19 @@ export class PicturesAhead<T extends object> {
     return this.pictures.get(item);
   }
 
-  /** The pictures of the rows near the built ones, nearest first, but not of those built (their rows load them). */
+  /**
+   * The pictures of the built rows and of the rows near them, in that order.
+   * A built row's picture is not in the browser yet when the row is out of
+   * view (its image waits until it nears the view, `loading="lazy"`); one
+   * that is costs nothing to ask for again.
+   */
   private listQueue({ items, first, last }: { items: readonly T[]; first: number; last: number }): string[] {
-    const own = new Set<string | undefined>();
-    for (let i = Math.max(0, first); i <= last && i < items.length; i++) own.add(this.picture(items[i]));
     const wanted = new Set<string>();
     const add = (index: number) => {
       const url = this.picture(items[index]);
-      if (url !== undefined && !own.has(url) && !this.kept.has(url) && !this.failed.has(url)) wanted.add(url);
+      if (url !== undefined && !this.kept.has(url) && !this.failed.has(url)) wanted.add(url);
     };
-    for (let i = last + 1; i <= last + AHEAD && i < items.length; i++) add(i);
+    for (let i = Math.max(0, first); i <= last + AHEAD && i < items.length; i++) add(i);
     for (let i = first - 1; i >= first - BEHIND && i >= 0; i--) add(i);
     return [...wanted];
   }
