@@ -6,7 +6,7 @@ import { homeButton, pageHeader } from '../shared/frame';
 import { rowPerRecord, virtualList } from '../shared/virtual-list';
 import { ListSlot } from '../shared/list-slot';
 import { text, type Member } from '../../providers/korvalan/records';
-import { iconLine, memberRow } from '../shared/member-row';
+import { iconLine, memberPicture, memberRow } from '../shared/member-row';
 import '../shared/virtual-rows.css';
 
 const icons = useIcons({ ribbon });
@@ -26,7 +26,11 @@ export class BureauPage extends KorvalanPage {
   override render() {
     return html`${pageHeader('تشكيلة أعضاء مكتب المجلس')}
       <ion-content scroll-y="false">
-        <ion-list class="virtual-rows">${virtualList(this.categorys.list, this.row)}</ion-list>
+        <ion-list class="virtual-rows"
+          >${virtualList(this.categorys.list, this.row, {
+            pictureOf: memberPicture,
+          })}</ion-list
+        >
         ${homeButton(this)}
       </ion-content>`;
   }

@@ -20,6 +20,9 @@ export interface MemberRowOptions {
   lines?: (string | TemplateResult)[];
 }
 
+/** The address of a member's picture, as the member's row loads it (none when the record has no usable one). */
+export const memberPicture = (record: Member): string | undefined => safeUrl(record.photo);
+
 /**
  * A round picture of the member, or a neutral figure when the record has no
  * usable address. Rows are plain elements: a long list builds them while it
