@@ -12,8 +12,9 @@
 export const STILL_MS = 400;
 
 let lastScroll = Number.NEGATIVE_INFINITY;
-/** Fingers on the screen (a list may be about to move, or be dragged slowly). */
+/** Fingers on the screen (a list may be about to move, or be dragged slowly), and when the last came down. */
 let touching = 0;
+let touchedAt = Number.NEGATIVE_INFINITY;
 let watching = false;
 
 /**
@@ -28,17 +29,17 @@ function watch(): void {
   };
   const options = { capture: true, passive: true };
   addEventListener('scroll', moved, options);
+  // A touch holds work back only while a finger is down: a tap that scrolls nothing leaves the page still.
   addEventListener(
     'touchstart',
     (ev) => {
       touching = ev.touches.length;
-      moved();
+      touchedAt = performance.now();
     },
     options,
   );
   const lifted = (ev: TouchEvent) => {
     touching = ev.touches.length;
-    moved();
   };
   addEventListener('touchend', lifted, options);
   addEventListener('touchcancel', lifted, options);
@@ -48,7 +49,7 @@ function watch(): void {
 const HELD_MS = 5000;
 
 function fingerDown(): boolean {
-  if (touching > 0 && performance.now() - lastScroll > HELD_MS) touching = 0;
+  if (touching > 0 && performance.now() - Math.max(lastScroll, touchedAt) > HELD_MS) touching = 0;
   return touching > 0;
 }
 
