@@ -9,7 +9,7 @@ import { openExternal } from './links';
 import { safeUrl } from '../../platform/browser';
 import { text, type Member } from '../../providers/korvalan/records';
 import './member-row.css';
-import { rowsOf } from './rows';
+import { rowsOf, SCREENFUL } from './rows';
 
 const icons = useIcons({ 'logo-facebook': logoFacebook, 'person-circle': personCircle });
 
@@ -66,6 +66,8 @@ export function iconLine(icon: string, value: unknown): TemplateResult {
 /**
  * A body's head and its members: each list under its bold label. Both labels
  * always show; an empty head list leaves its label directly above the next.
+ * The members' first screenful is built before the screen's first frame, the
+ * rest of them just after it.
  */
 export function headAndMembers<T>(
   head: { label: string; list: readonly T[] },
@@ -75,6 +77,6 @@ export function headAndMembers<T>(
   return html`<strong class="section-label members-label head-label">${head.label}</strong>
     <ion-list class="member-list head-list">${rowsOf(head.list, row)}</ion-list>
     <strong class="section-label members-label">${members.label}</strong>
-    <ion-list class="member-list">${rowsOf(members.list, row)}</ion-list>
+    <ion-list class="member-list">${rowsOf(members.list, row, { first: SCREENFUL })}</ion-list>
     ${emptyNote(members.items)}`;
 }
