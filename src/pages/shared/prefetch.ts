@@ -1,14 +1,12 @@
 /**
  * Screens' code loaded ahead of the tap that opens them. Once the first cards
  * show, the code of the screens a tap away is loaded in the browser's idle
- * time, one module at a time and not while a list or screen moves, so that a
- * tap pushes a screen whose code is already in instead of waiting for it to
- * arrive and run.
+ * time, one module at a time, so that a tap pushes a screen whose code is
+ * already in instead of waiting for it to arrive and run.
  */
 import { ensurePage, lazyScreens, type ScreenTag } from '../registry';
 import { firstCardsShown } from './first-cards';
 import { debugLog } from '../../platform/debug';
-import { whenStill } from './still';
 
 /** First what the first screen leads to, then the side menu's screens, then the rest. */
 const FIRST: readonly ScreenTag[] = [
@@ -32,12 +30,10 @@ export function prefetchOrder(first: readonly string[], all: readonly string[]):
 
 type Idle = (callback: () => void) => void;
 
-/**
- * An idle moment once the page is still (still.ts): a module that loads puts
- * its links and style sheets in the page, which would lengthen a frame of a
- * fling.
- */
-const whenIdle: Idle = (callback) => whenStill(callback, { timeout: 2000 });
+const whenIdle: Idle = (callback) =>
+  'requestIdleCallback' in window
+    ? requestIdleCallback(() => callback(), { timeout: 2000 })
+    : setTimeout(callback, 50);
 
 /**
  * Runs the loads one after another, each in an idle moment once the previous

@@ -1,11 +1,10 @@
 /**
  * Whether the page is still: no finger is on it, and no list or screen has
  * scrolled for a moment.
- * Work that can wait (screens' code loaded ahead, pictures loaded ahead) is
+ * Work that can wait (the pictures of a list's next rows loaded ahead) is
  * done when the page is still: in the middle of a fling, each frame has the
- * rows coming into view to build, and a load that lands in a frame (the
- * module's links and style sheets put in the page, a picture taken in) makes
- * that frame late.
+ * rows coming into view to build, and a load that lands in a frame (a
+ * picture taken in) makes that frame late.
  */
 
 /** How long the page has not scrolled before it is still (ms). */
