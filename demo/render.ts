@@ -5,7 +5,8 @@
  */
 import type { Picture } from './data/files';
 
-function hash(text: string): number {
+/** A number made from a name, the same each time (FNV-1a). */
+export function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

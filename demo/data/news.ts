@@ -3,6 +3,7 @@
  * news-like item (news, communication events, receptions, activities).
  */
 import { pdf, photograph } from './files';
+import { hash } from '../render';
 import type { ActionTable, Rec, Value } from './types';
 
 export interface ItemDef {
@@ -30,11 +31,7 @@ const links = new Map<string, Rec[]>();
 const PHOTOGRAPHS = ['news-1.jpg', 'news-2.jpg', 'news-3.jpg', 'news-4.jpg'];
 
 /** A photograph picked by a picture's name, the same one each time. */
-function photographFor(name: string): string {
-  let h = 7;
-  for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0;
-  return PHOTOGRAPHS[h % PHOTOGRAPHS.length];
-}
+const photographFor = (name: string): string => PHOTOGRAPHS[hash(name) % PHOTOGRAPHS.length];
 
 /** Builds a news-like record; its picture and document are named after its list and id. */
 export function newsItem(list: string, def: ItemDef): Rec {

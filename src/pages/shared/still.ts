@@ -52,7 +52,7 @@ function fingerDown(): boolean {
   return touching > 0;
 }
 
-/** Whether the page has not scrolled for STILL_MS, nor been touched, and no finger is on it. */
+/** Whether the page has not scrolled for STILL_MS, and no finger is on it. */
 export function isStill(): boolean {
   watch();
   return !fingerDown() && performance.now() - lastScroll >= STILL_MS;
@@ -63,7 +63,7 @@ export function isStill(): boolean {
  * waits again when the page scrolled meanwhile. Without idle callbacks
  * (older WebKit), a short while after the page is still.
  */
-export function whenStill(callback: () => void, options: { timeout?: number } = {}): void {
+export function whenStill(callback: () => void): void {
   watch();
   const wait = () => {
     const since = performance.now() - lastScroll;
@@ -72,7 +72,7 @@ export function whenStill(callback: () => void, options: { timeout?: number } = 
       return;
     }
     const check = () => (isStill() ? callback() : wait());
-    if ('requestIdleCallback' in window) requestIdleCallback(check, options);
+    if ('requestIdleCallback' in window) requestIdleCallback(check);
     else setTimeout(check, 50);
   };
   wait();
