@@ -172,6 +172,7 @@ async function main(): Promise<void> {
     }
     if (only.has('taps')) {
       const tapped = await repeat(sides, 'taps', (base) => scenario.taps(browser, base));
+      figs(tapped, '6.floor', 'a tap on the static floor page', 'ms', (r) => r.floor.ms);
       for (const [name, label] of scenario.TAPS) {
         figs(tapped, `6.${name}`, label, 'ms', (r) => r[name].ms, { max: 100, worst: 200 });
         figs(tapped, `6.${name}.t1`, '  longest task', 'ms', (r) => r[name].longest);

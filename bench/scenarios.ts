@@ -484,18 +484,40 @@ function watchTaps(): void {
     el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   window.__shown = (what) =>
     new Promise((resolve) => {
-      const frame = () => {
+      const ready = () => {
         const pages = [...document.querySelectorAll(`${what.page}:not(.ion-page-hidden)`)];
         const top = pages[pages.length - 1];
-        const ready =
+        const shown =
           top && !top.classList.contains('ion-page-invisible')
             ? [...top.querySelectorAll(what.ready)].some(visible)
             : false;
-        const gone = !what.gone || !visible(document.querySelector(what.gone));
-        // A state seen in an animation frame is on screen once that frame is painted.
-        if (ready && gone) setTimeout(() => resolve(performance.now()), 0);
-        else requestAnimationFrame(frame);
+        return shown && (!what.gone || !visible(document.querySelector(what.gone)));
       };
+      // The state is read at the end of each frame's rendering, after every
+      // animation-frame callback and the layout, just before the paint: a
+      // resize observer's callbacks are that step, and a probe that changes
+      // size each frame calls it every frame. Read in an animation-frame
+      // callback, a state that the page's own callbacks of the same frame
+      // bring would be seen a frame late.
+      const probe = document.createElement('div');
+      probe.style.cssText =
+        'position:fixed;top:0;left:0;width:1px;height:0;visibility:hidden;pointer-events:none';
+      let done = false;
+      const observer = new ResizeObserver(() => {
+        if (done || !ready()) return;
+        done = true;
+        observer.disconnect();
+        probe.remove();
+        // A state seen in the frame is on screen once that frame is painted.
+        setTimeout(() => resolve(performance.now()), 0);
+      });
+      const frame = () => {
+        if (done) return;
+        probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+        requestAnimationFrame(frame);
+      };
+      document.documentElement.append(probe);
+      observer.observe(probe);
       requestAnimationFrame(frame);
     });
 }
@@ -553,7 +575,10 @@ async function openRow(page: Page, cdp: CDPSession, row: string, option: string)
  * Taps through the app at 4x CPU with the data answered at once: each tap's
  * time to the next screen on screen, with its content (or its empty note).
  */
-export async function taps(browser: Browser, base: string): Promise<Record<TapName, TapRun>> {
+export async function taps(
+  browser: Browser,
+  base: string,
+): Promise<Record<TapName, TapRun> & { floor: TapRun }> {
   const tab = await openTab(browser, { cpu: true, init: watchTaps });
   try {
     const { page, cdp } = tab;
@@ -576,7 +601,7 @@ export async function taps(browser: Browser, base: string): Promise<Record<TapNa
     };
     const feed = { page: 'home-page', ready: '.news-card' };
     await step('card', 'home-page .news-card', { page: 'diplomatie-page', ready: '.sujet' });
-    await step('back', 'diplomatie-page ion-back-button', feed);
+    await step('back', 'diplomatie-page :is(ion-back-button, .back-button)', feed);
     await step('search', 'home-page .search-button', {
       page: 'serachnews-page',
       ready: '.archive-row, .empty-note',
@@ -588,7 +613,7 @@ export async function taps(browser: Browser, base: string): Promise<Record<TapNa
     await page.waitForTimeout(500);
     await step('tab2', 'ion-tab-button[tab="videos"]', videos);
     const menu = async (name: TapName, title: string, what: Shown) => {
-      await tap(page, 'ion-nav#main > .ion-page:not(.ion-page-hidden) ion-menu-button');
+      await tap(page, 'ion-nav#main > .ion-page:not(.ion-page-hidden) .korvalan-menu-button');
       await page.locator('ion-menu.show-menu').waitFor();
       await page.waitForTimeout(500);
       await step(name, `ion-menu .menu-entry:has-text("${title}")`, what);
@@ -600,7 +625,26 @@ export async function taps(browser: Browser, base: string): Promise<Record<TapNa
     const option = 'groupe-page .sliding-row .row-option:has-text("تركيبة")';
     await openRow(page, cdp, 'groupe-page .sliding-row', option);
     await step('row', option, { page: 'groupe-member-page', ready: '.sliding-row, .empty-note' });
-    return out as Record<TapName, TapRun>;
+    // The floor: a tap timed the same way on the static floor page, whose
+    // button shows a heading held hidden. What the browser, the throttling
+    // and the test driver take for a tap and one frame; no app does better.
+    await page.goto(base + FLOOR_PAGE);
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.id = 'bench-tap';
+      button.textContent = 'التالي';
+      button.style.cssText = 'position:fixed;top:120px;inset-inline:16px;height:56px;font:inherit';
+      const next = document.createElement('h1');
+      next.className = 'bench-next';
+      next.textContent = 'الشاشة التالية';
+      next.hidden = true;
+      button.addEventListener('click', () => (next.hidden = false));
+      document.body.append(button, next);
+    });
+    await settle();
+    await page.waitForTimeout(500);
+    const floor = await timedTap(page, () => tap(page, '#bench-tap'), { page: 'body', ready: '.bench-next' });
+    return { ...(out as Record<TapName, TapRun>), floor };
   } finally {
     await tab.close();
   }
