@@ -8,8 +8,17 @@
 import * as iconSet from 'ionicons/icons';
 import type { Plugin } from 'vite';
 
-/** The icons the first screen shows: the main tabs, the news feed's search button and its cards. */
-export const START_ICONS = ['home', 'logo-youtube', 'videocam', 'calendar', 'search', 'eye'] as const;
+/** The icons the first screen shows: the main tabs, the news feed's menu and search buttons, and its cards. */
+export const START_ICONS = [
+  'home',
+  'logo-youtube',
+  'videocam',
+  'calendar',
+  'search',
+  'eye',
+  'menu-sharp',
+  'menu-outline',
+] as const;
 export type StartIcon = (typeof START_ICONS)[number];
 
 const ID = 'virtual:start-icons';

@@ -69,7 +69,7 @@ test.describe('standing committees', () => {
       await expect(screen.locator('ion-title')).toHaveText('لجنة العدل والتشريع');
       await expect.poll(() => data.length - from).toBe(action.length);
       expect(sorted(data.queries(from))).toEqual(sorted(action.map((a) => `${a}&IdComm=9`)));
-      await screen.locator('ion-back-button').click();
+      await screen.locator('.back-button').click();
       await expect(topPage(page, 'commission-page')).toBeVisible();
     });
   }

@@ -96,7 +96,7 @@ test.describe('communication screen', () => {
         ['action', 'getliensnewsN'],
         ['id_news', `${s.key}-2`],
       ]);
-      await detail.locator('ion-back-button').click();
+      await detail.locator('.back-button').click();
       await expect(screen(page)).toBeVisible();
     }
     // Nothing was asked again on the way back.

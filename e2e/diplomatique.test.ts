@@ -118,7 +118,7 @@ test.describe('diplomacy hub', () => {
     // Coming back from a pushed screen shows the same section, without asking again.
     await activeSection(page).locator('.arrow-row').first().click();
     await expect(topPage(page, 'sectionpr-member-page')).toBeVisible();
-    await topPage(page, 'sectionpr-member-page').locator('ion-back-button').click();
+    await topPage(page, 'sectionpr-member-page').locator('.back-button').click();
     await expect(slides.nth(5)).toHaveClass(/swiper-slide-active/);
     for (const action of HUB_ACTIONS) expect(data.count(action), action).toBe(1);
   });
@@ -140,7 +140,7 @@ test.describe('diplomacy hub', () => {
     const reception = topPage(page, 'diplomatie2-page');
     await expect(reception.locator('ion-title')).toHaveText('عنوان 2');
     await expect(reception.locator('.home-button')).toBeVisible();
-    await reception.locator('ion-back-button').click();
+    await reception.locator('.back-button').click();
 
     await goToSection(page, TAG, 1);
     await activeSection(page).locator('.news-row').nth(2).locator('.more-button').click();
@@ -157,7 +157,7 @@ test.describe('diplomacy hub', () => {
     await answerHub(page);
     await openHub(page);
     const back = async (tag: string) => {
-      await topPage(page, tag).locator('ion-back-button').click();
+      await topPage(page, tag).locator('.back-button').click();
       await expect(hub(page)).toBeVisible();
     };
     const cases: {
@@ -275,13 +275,13 @@ test.describe('reception and activity in full', () => {
         await more.click();
         const screen = topPage(page, d.tag);
         await expect(screen.locator('.vue')).toHaveText(d.vue);
-        await expect(screen.locator('.links-badge')).toHaveText('3');
+        await expect(screen.locator('.links-button .header-badge')).toHaveText('3');
         await expect.poll(() => posts.length).toBe(visit);
         // The same count both times: the hub's record keeps its old count.
         expect(JSON.parse(posts[visit - 1])).toEqual({ vue: d.sent, Id_news: d.id });
         expect(posts[visit - 1].indexOf('"vue"')).toBeLessThan(posts[visit - 1].indexOf('"Id_news"'));
         expect(data.lastQuery('getliensnewsN')).toEqual({ action: 'getliensnewsN', id_news: d.id });
-        await screen.locator('ion-back-button').click();
+        await screen.locator('.back-button').click();
         await expect(hub(page)).toBeVisible();
       }
       // The links button opens the item's links.
@@ -312,7 +312,7 @@ test.describe('reception and activity in full', () => {
     await expect.poll(() => alerts.length).toBe(1);
     expect(alerts[0]).toContain('autonews.php');
     await expect(screen.locator('.links-button')).toBeVisible();
-    await expect(screen.locator('.links-badge')).toHaveCount(0);
+    await expect(screen.locator('.links-button .header-badge')).toHaveCount(0);
   });
 });
 

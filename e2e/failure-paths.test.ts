@@ -172,7 +172,7 @@ const ROWS: Row[] = [
     log: /liensnewsN: request failed/,
     dialogs: 0,
     keeps: (page) => [
-      ['no links badge', topPage(page, 'diplomatie-page').locator('.links-button ion-badge'), 0],
+      ['no links badge', topPage(page, 'diplomatie-page').locator('.links-button .header-badge'), 0],
       ['the links button', topPage(page, 'diplomatie-page').locator('.links-button'), 1],
     ],
   },

@@ -66,7 +66,7 @@ for (const f of FORUMS) {
       expect(data.count(f.otherDocsAction)).toBe(0);
       await expect(docs.locator('.home-button')).toBeVisible();
       // Back to the editions as they were, without asking again.
-      await docs.locator('ion-back-button').click();
+      await docs.locator('.back-button').click();
       await expect(cards).toHaveCount(editions.length);
       expect(data.count(f.action)).toBe(1);
     });

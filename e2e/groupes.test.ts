@@ -74,11 +74,11 @@ test.describe('parliamentary groups', () => {
       await openGroupOption(page, 1, option);
       const screen = topPage(page, tag);
       await expect(screen.locator('ion-title')).toHaveText('فريق النهضة والإصلاح');
-      await expect(screen.locator('ion-back-button')).toBeVisible();
+      await expect(screen.locator('.back-button')).toBeVisible();
       await expect.poll(() => data.length - from).toBe(actions.length);
       expect(sorted(data.queries(from))).toEqual(sorted(actions.map((a) => `${a}&IdGroupe=12`)));
       // The back control returns to the groups.
-      await screen.locator('ion-back-button').click();
+      await screen.locator('.back-button').click();
       await expect(topPage(page, 'groupe-page')).toBeVisible();
     });
   }

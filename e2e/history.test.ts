@@ -117,7 +117,7 @@ test.describe('the browser back', () => {
   test("the app's own back control, close and home buttons leave no entry behind", async ({ page }) => {
     await bringUp(page, screen('diplomatie-page'));
     await expectEntries(page, 1);
-    await topPage(page, 'diplomatie-page').locator('ion-back-button').click();
+    await topPage(page, 'diplomatie-page').locator('.back-button').click();
     await expect(page.locator('diplomatie-page')).toHaveCount(0);
     await expectEntries(page, 0);
     await topPage(page, 'home-page').locator('.search-button').click();
@@ -231,7 +231,7 @@ test.describe('addresses', () => {
       await page.goto(`${APP}${hash}`);
       const screen = topPage(page, tag);
       await expect(screen).toBeVisible();
-      await expect(screen.locator('ion-menu-button')).toBeAttached();
+      await expect(screen.locator('.korvalan-menu-button')).toBeAttached();
       await expect.poll(() => stackLength(page)).toBe(1);
       if (TABLE[tag as ScreenTag].address?.length) {
         await expect(screen).toContainText(TITLE);

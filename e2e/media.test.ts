@@ -40,7 +40,7 @@ test.describe('videos', () => {
     await expect(rows.locator('.date')).toHaveText(['2026-03-01', '2026-03-02']);
     await expect(rows.locator('.sujet')).toHaveText(['فيديو 1', 'فيديو 2']);
     const pictures = await rows
-      .locator('ion-thumbnail img')
+      .locator('.row-thumbnail img')
       .evaluateAll((els) => els.map((e) => e.getAttribute('src')));
     expect(pictures[0]).toMatch(/vid-[\w-]+\.jpg$/);
     expect(pictures[1]).toBe(pictures[0]);
@@ -58,7 +58,7 @@ test.describe('videos', () => {
     await expect.poll(() => opened).toEqual(Array(3).fill('https://video.example/watch/2'));
 
     // Back to the tab: the same list, no new request.
-    await player.locator('ion-back-button').click();
+    await player.locator('.back-button').click();
     await expect(rows).toHaveCount(2);
     expect(data.count('getvideosNew')).toBe(1);
     expect(pageErrors).toEqual([]);
@@ -114,7 +114,7 @@ test.describe('videos', () => {
     const player = page.locator('ion-modal youvideo-page');
     await expect(player.locator('ion-title')).toHaveText('نتيجة جل : أرشيف الفيديوهات');
     await expect.poll(() => opened).toEqual(['https://video.example/watch/9']);
-    await player.locator('ion-back-button').click();
+    await player.locator('.back-button').click();
     await expect(page.locator('youvideo-page')).toHaveCount(0);
     await expect(rows.locator('.sujet')).toHaveText('نتيجة جل');
 

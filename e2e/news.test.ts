@@ -78,7 +78,7 @@ test.describe('news feed and detail', () => {
     await expect(download).toHaveAttribute('type', 'application/pdf');
     // The shell shows no home button here, and the back control instead of the menu button.
     await expect(page7.locator('.home-button')).toHaveCount(0);
-    await expect(page7.locator('ion-back-button')).toBeVisible();
+    await expect(page7.locator('.back-button')).toBeVisible();
 
     await expect.poll(() => views).toEqual(['{"vue":42,"Id_news":"7"}']);
     await expect
@@ -86,7 +86,7 @@ test.describe('news feed and detail', () => {
       .toEqual(['getliensnewsN&id_news=7']);
 
     // Back shows the same cards without asking again; opening the item again sends the same count.
-    await page7.locator('ion-back-button').click();
+    await page7.locator('.back-button').click();
     await expect(cards).toHaveCount(3);
     await cards.nth(1).click();
     await expect(detail(page).locator('ion-title')).toHaveText('عنوان 7');
@@ -95,7 +95,7 @@ test.describe('news feed and detail', () => {
     expect(data.count('getnewsN')).toBe(1);
 
     // The item without a document still shows "تحميل", which opens nothing.
-    await detail(page).locator('ion-back-button').click();
+    await detail(page).locator('.back-button').click();
     await cards.nth(2).click();
     const bare = detail(page).locator('a.download-link');
     await expect(bare).toHaveText('تحميل');
@@ -133,9 +133,9 @@ test.describe('news feed and detail', () => {
       await settle(page);
       const button = detail(page).locator('.links-button');
       await expect(button).toBeVisible();
-      if (shown) await expect(button.locator('ion-badge')).toHaveText(shown);
-      else await expect(button.locator('ion-badge')).toHaveCount(0);
-      await detail(page).locator('ion-back-button').click();
+      if (shown) await expect(button.locator('.header-badge')).toHaveText(shown);
+      else await expect(button.locator('.header-badge')).toHaveCount(0);
+      await detail(page).locator('.back-button').click();
     }
 
     // Zero links: the button still opens the list of the links answer.
@@ -187,7 +187,7 @@ test.describe('news feed and detail', () => {
     expect(dialogs[0]).toContain('autonews.php');
     await expect.poll(() => consoleErrors.some((e) => e.startsWith('ERROR!: '))).toBe(true);
     await expect.poll(() => consoleErrors.some((e) => e.includes('liensnewsN'))).toBe(true);
-    await expect(shown.locator('.links-button ion-badge')).toHaveCount(0);
+    await expect(shown.locator('.links-button .header-badge')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // The detail stays usable: the links button opens an empty links screen.
     await shown.locator('.links-button').click();
@@ -263,7 +263,7 @@ test.describe('news archive search', () => {
     const rows = modal.locator('.archive-row');
     await expect(rows).toHaveCount(1);
     // Row parts: thumbnail, date, subject, place.
-    await expect(rows.locator('ion-thumbnail img')).toHaveAttribute('src', /news-9\.svg$/);
+    await expect(rows.locator('.row-thumbnail img')).toHaveAttribute('src', /news-9\.svg$/);
     await expect(rows.locator('.jour')).toHaveText('2026-02-09');
     await expect(rows.locator('.lieu')).toHaveText('مكان 9');
 
@@ -275,7 +275,7 @@ test.describe('news archive search', () => {
     const opened = page.locator('ion-modal diplomatie-page');
     await expect(opened.locator('ion-title')).toHaveText('عنوان 9');
     await expect(opened.locator('.sujet')).toHaveText('نتيجة نتيجة');
-    await opened.locator('ion-back-button').click();
+    await opened.locator('.back-button').click();
     await expect(page.locator('diplomatie-page')).toHaveCount(0);
     await expect(modal).toBeVisible();
     await expect(rows.locator('.sujet')).toHaveText('نتيجة نتيجة');

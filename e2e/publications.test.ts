@@ -68,7 +68,7 @@ test.describe('menu entries', () => {
     }) => {
       const screen = await openScreen(page, s.entry, s.tag);
       await expect(screen.locator('ion-title')).toHaveText(s.title);
-      await expect(screen.locator('ion-menu-button')).toBeVisible();
+      await expect(screen.locator('.korvalan-menu-button')).toBeVisible();
       for (const action of s.actions) await expect.poll(() => data.count(action), action).toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(screen.locator('ion-searchbar')).toHaveCount(s.search ? 1 : 0);

@@ -51,7 +51,7 @@ async function expectedAreas(page: Page, search: string): Promise<[string, numbe
 
 /** Opens the search from the side menu's field; gives the modal's screen. */
 async function openSearch(page: Page) {
-  await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+  await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) .korvalan-menu-button').last().click();
   const field = page.locator('ion-menu .menu-search');
   await expect(field).toHaveText(PLACEHOLDER);
   await field.click();
@@ -85,7 +85,7 @@ test.describe('search across everything', () => {
     // The field sits above the menu's entries.
     const field = page.locator('ion-menu .menu-search');
     const firstEntry = page.locator('ion-menu .menu-entry').first();
-    await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+    await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) .korvalan-menu-button').last().click();
     await expect(field).toBeVisible();
     expect((await field.boundingBox())!.y).toBeLessThan((await firstEntry.boundingBox())!.y);
     await page.keyboard.press('Escape');
@@ -175,14 +175,14 @@ test.describe('search across everything', () => {
     await expect(detail.locator('.sujet')).toHaveText(String(news!.sujet));
     await expect.poll(() => views.length).toBe(1);
     expect(JSON.parse(views[0]!)).toMatchObject({ Id_news: news!.id });
-    await detail.locator('ion-back-button').click();
+    await detail.locator('.back-button').click();
     await expect(detail).toHaveCount(0);
     await expect(input).toHaveValue('قانون');
 
     // A video: the player.
     await area(screen, 'فيديوهات').locator('.video-row').first().click();
     await expect(page.locator('ion-modal youvideo-page .player-card')).toBeVisible();
-    await page.locator('ion-modal youvideo-page ion-back-button').click();
+    await page.locator('ion-modal youvideo-page .back-button').click();
     await expect(page.locator('youvideo-page')).toHaveCount(0);
 
     // An oral question: the minister's answer; a useful link: the system's browser.

@@ -193,7 +193,7 @@ export const SCREENS: Screen[] = [
     shell: true,
     async open(page) {
       await openApp(page);
-      await topPage(page, 'home-page').locator('ion-menu-button').click();
+      await topPage(page, 'home-page').locator('.korvalan-menu-button').click();
       const menu = page.locator('ion-menu');
       await expect(menu).toHaveClass(/show-menu/);
       await expect(menu.locator('.social-button').first()).toBeVisible();
@@ -284,7 +284,7 @@ export const SCREENS: Screen[] = [
     name: 'recherche-page',
     async open(page) {
       await openApp(page);
-      await topPage(page, 'home-page').locator('ion-menu-button').click();
+      await topPage(page, 'home-page').locator('.korvalan-menu-button').click();
       await page.locator('ion-menu .menu-search').click();
       await topPage(page, 'recherche-page').locator('ion-searchbar input').fill('قانون');
       return shown(page, 'recherche-page', '.search-area');

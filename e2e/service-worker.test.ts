@@ -83,7 +83,7 @@ test('installs after the first cards, starts again from its cache, and never ans
     await cards.first().click();
     const detail = page.locator('diplomatie-page');
     await expect(detail).toBeVisible();
-    await detail.locator('ion-back-button').click();
+    await detail.locator('.back-button').click();
     await expect(detail).toHaveCount(0);
   }
   await expect

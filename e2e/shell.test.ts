@@ -170,7 +170,7 @@ test.describe('side menu', () => {
     await answer(page, 'getrstw', { rstw: [{ lien: 'https://tw.example/k' }] });
     await answer(page, 'getrsgp', { rsgp: [{ lien: 'https://gp.example/k' }] });
     await openApp(page);
-    await page.locator('ion-menu-button').first().click();
+    await page.locator('.korvalan-menu-button').first().click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await expect(page.locator('ion-menu ion-title')).toHaveText('كورفالان');
     await expect(page.locator('ion-menu .menu-entry')).toHaveText(MENU);
@@ -212,7 +212,7 @@ test.describe('side menu', () => {
     await openApp(page);
     await openMenuEntry(page, 'التشريع');
     await passOverlay(page, 8000);
-    await page.locator('ion-menu-button').last().click();
+    await page.locator('.korvalan-menu-button').last().click();
     await page.locator('.exit-button').click();
     await expect(page.locator('my-app')).toHaveCount(0);
   });

@@ -48,7 +48,7 @@ async function share(ctx: Ctx, button: Locator): Promise<void> {
 
 /** Leaves a pushed screen by its back control. */
 export async function back(page: Page, tag: string): Promise<void> {
-  await topPage(page, tag).locator('ion-back-button').click();
+  await topPage(page, tag).locator('.back-button').click();
   await expect(page.locator(`${tag}:not(.ion-page-hidden)`)).toHaveCount(0);
 }
 
@@ -576,7 +576,7 @@ export const FLOWS: Flow[] = [
 
 /** Opens the side menu from the screen `root` on top, and shows that it opened. */
 export async function menuOpens(page: Page, root: string): Promise<void> {
-  await topPage(page, root).locator('ion-menu-button').click();
+  await topPage(page, root).locator('.korvalan-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
 

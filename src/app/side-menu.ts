@@ -8,7 +8,6 @@ import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-ic
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import {
   chatbubbles,
   create,
@@ -36,16 +35,7 @@ import { rowsOf } from '../pages/shared/rows';
 import type { MyApp } from './my-app';
 import './side-menu.css';
 
-for (const define of [
-  defineButton,
-  defineFooter,
-  defineIcon,
-  defineItem,
-  defineList,
-  defineMenu,
-  defineMenuButton,
-])
-  define();
+for (const define of [defineButton, defineFooter, defineIcon, defineItem, defineList, defineMenu]) define();
 
 const icons = useIcons({
   home,

@@ -1,10 +1,9 @@
-import { html, type TemplateResult } from 'lit';
+import type { TemplateResult } from 'lit';
 import { chatbubbleEllipses, timer } from 'ionicons/icons';
 import { useIcons } from '../../icons';
-import { infoChip, labelled, recordCard, spaced } from '../shared/cards';
+import { cardButton, infoChip, labelled, recordCard, spaced } from '../shared/cards';
 import { docLink } from '../shared/links';
 import { text, type RecordTypes, type Question } from '../../providers/korvalan/records';
-import './oversight-cards.css';
 
 const icons = useIcons({ answer: chatbubbleEllipses, timer });
 
@@ -22,10 +21,7 @@ export function oralQuestionCard(r: Question, answer: () => void): TemplateResul
     ...questionParts(r),
     className: 'oral-question-card',
     actions: [
-      html`<ion-button class="answer-button" size="small" @click=${answer}
-        ><ion-icon slot="start" name=${icons.name('answer')} aria-hidden="true"></ion-icon>رد
-        الوزير</ion-button
-      >`,
+      cardButton('رد الوزير', answer, { className: 'answer-button', icon: icons.name('answer') }),
       infoChip(text(r.nom_groupe)),
     ],
   });

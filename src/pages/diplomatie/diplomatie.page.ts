@@ -2,7 +2,7 @@ import { html, nothing } from 'lit';
 import { ifDefined } from 'lit/directives/if-defined.js';
 import { chatbubbles } from 'ionicons/icons';
 import { KorvalanPage } from '../shared/page';
-import { homeButton, pageHeader } from '../shared/frame';
+import { headerButton, homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { docLink } from '../shared/links';
 import { shareButton } from '../shared/share';
@@ -78,11 +78,13 @@ export class NewsDetailPage<P> extends KorvalanPage {
     const total = this.total;
     const picture = safeUrl(r.img);
     return html`${pageHeader(text(r.Nom_news), {
-        end: html`<ion-button class="links-button" aria-label="روابط" @click=${() => this.searchliens(r.id)}>
-            <ion-icon slot="icon-only" name=${icons.name('chatboxes')} aria-hidden="true"></ion-icon>
-            ${showsBadge(total) ? html`<ion-badge class="links-badge" color="danger">${text(total)}</ion-badge>` : nothing}
-          </ion-button>
-          ${shareButton(() => newsShare(r))}`,
+        end: html`${headerButton(
+          icons.name('chatboxes'),
+          'روابط',
+          () => this.searchliens(r.id),
+          'links-button',
+          showsBadge(total) ? text(total) : undefined,
+        )}${shareButton(() => newsShare(r))}`,
       })}
       <ion-content class="news-detail">
         <div class="picture-strip">
@@ -90,10 +92,7 @@ export class NewsDetailPage<P> extends KorvalanPage {
           <div class="strip-dots" aria-hidden="true"><span class="strip-dot"></span></div>
         </div>
         <div class="view-band">
-          <span class="views"
-            ><ion-icon name=${icons.name('eye')} aria-hidden="true"></ion-icon
-            ><span class="vue">${text(r.vue)}</span></span
-          >
+          <span class="views">${icons.glyph('eye')}<span class="vue">${text(r.vue)}</span></span>
           <span class="jour">${text(r.jour)}</span>
         </div>
         <article class="news-text">

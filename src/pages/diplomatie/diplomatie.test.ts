@@ -55,7 +55,7 @@ describe('an item screen built on the news detail', () => {
     ]);
     expect(page.querySelector('ion-title')?.textContent).toBe('استقبال');
     expect(page.querySelector('.vue')?.textContent).toBe('41');
-    expect(page.querySelector('.links-badge')?.textContent).toBe('2');
+    expect(page.querySelector('.links-button .header-badge')?.textContent).toBe('2');
     expect(page.querySelector('.home-button')).not.toBeNull();
   });
 });

@@ -3,13 +3,12 @@ import { KorvalanPage } from '../shared/page';
 import { pageHeader } from '../shared/frame';
 import { SectionedScreen } from '../shared/sections';
 import { ListSlot } from '../shared/list-slot';
-import { labelled, recordCard, spaced } from '../shared/cards';
+import { cardButton, labelled, recordCard, spaced } from '../shared/cards';
 import { emptyNote } from '../shared/empty-note';
 import { docLink } from '../shared/links';
 import { openModal } from '../shared/nav';
 import { searchBar, searchRule } from '../shared/search';
 import { text, type Question } from '../../providers/korvalan/records';
-import './groupe-details-question.page.css';
 import { rowsOf } from '../shared/rows';
 
 /** A parliamentary group's oral and written questions, in two searchable sections. */
@@ -56,11 +55,13 @@ export class GroupeDetailsQuestionPage extends KorvalanPage {
   private readonly oral = (record: Question) =>
     this.card(
       record,
-      html`<ion-button
-        class="answer-button"
-        @click=${() => void openModal('reponsemqo-page', 'رد السيد الوزير', { reponse: record })}
-        >رد الوزير</ion-button
-      >`,
+      cardButton(
+        'رد الوزير',
+        () => void openModal('reponsemqo-page', 'رد السيد الوزير', { reponse: record }),
+        {
+          className: 'answer-button',
+        },
+      ),
     );
 
   private readonly written = (record: Question) =>

@@ -14,7 +14,7 @@ import './news-row.css';
 export function newsRow(r: NewsItem, open: () => void) {
   const picture = safeUrl(r.img);
   return html`<div class="archive-row archive-news-row plain-item" role="listitem">
-    <ion-thumbnail class="row-thumbnail"
+    <span class="row-thumbnail"
       >${
         picture
           ? html`<img
@@ -26,7 +26,7 @@ export function newsRow(r: NewsItem, open: () => void) {
               decoding="async"
             />`
           : ''
-      }</ion-thumbnail
+      }</span
     >
     <div class="row-label">
       <p class="jour">${text(r.jour)}</p>

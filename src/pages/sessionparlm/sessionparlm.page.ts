@@ -5,7 +5,7 @@ import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { homeButton, pageHeader } from '../shared/frame';
 import { pushPage } from '../shared/nav';
-import { labelled, recordCard } from '../shared/cards';
+import { cardButton, labelled, recordCard } from '../shared/cards';
 import { emptyNote } from '../shared/empty-note';
 import { text } from '../../providers/korvalan/records';
 import './sessionparlm.page.css';
@@ -40,14 +40,10 @@ export class SessionparlmPage extends KorvalanPage {
               labelled('- تاريخ الدورة :', r.date),
             ],
             body: [text(r.texte)],
-            actions: html`<ion-button
-              class="edition-documents"
-              fill="outline"
-              size="small"
-              @click=${() => this.document(r.id_session, this.Nom, r.session)}
-              ><ion-icon slot="start" name=${icons.name('folder')} aria-hidden="true"></ion-icon>وثائق
-              الدورة</ion-button
-            >`,
+            actions: cardButton('وثائق الدورة', () => this.document(r.id_session, this.Nom, r.session), {
+              className: 'edition-documents',
+              icon: icons.name('folder'),
+            }),
           }),
         )}
         ${emptyNote(this.sessionparlm.items)} ${homeButton(this)}

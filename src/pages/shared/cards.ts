@@ -52,3 +52,17 @@ export function recordCard(parts: {
 export function infoChip(value: TemplateResult | string, icon?: string): TemplateResult {
   return html`<span class="info-chip">${icon ? glyph(icon) : nothing}${value}</span>`;
 }
+
+/**
+ * A card's action button, drawn like its document links: a plain element,
+ * not the toolkit's button, so that a list of cards builds quickly.
+ */
+export function cardButton(
+  label: TemplateResult | string,
+  onClick: () => void,
+  options: { className?: string; icon?: string } = {},
+): TemplateResult {
+  return html`<button type="button" class="doc-link card-button ${options.className ?? ''}" @click=${onClick}>
+    ${options.icon ? glyph(options.icon) : nothing}${label}
+  </button>`;
+}

@@ -1,5 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { mainStack } from './nav';
+import { menuController } from '@ionic/core/components';
+import { mainStack, stackOf } from './nav';
 import { glyph } from './glyph';
 import './frame.css';
 
@@ -18,40 +19,52 @@ function isIos(): boolean {
  * screen, the back control on a pushed one (the page gets class can-go-back).
  * A tab's root screen inside main tabs that a home button pushed shows a back
  * control too: it returns to the screen that had the home button. Only a
- * screen other than the first one can push them, so its arrow is declared
- * with those screens' parts (lazy-screen-elements.ts).
+ * screen other than the first one can push a screen, so the back arrow is
+ * declared with those screens' parts (lazy-screen-elements.ts).
+ *
+ * Plain buttons drawn like the toolkit's menu and back buttons, with the
+ * icons each look gives them (the back arrow turned for right-to-left):
+ * every screen's header has both.
  */
 export function menuOrBack(): TemplateResult {
+  const ios = isIos();
+  const back = ios ? 'chevron-forward' : 'arrow-forward-sharp';
   return html`<ion-buttons slot="start">
-    <ion-menu-button class="korvalan-menu-button" aria-label="القائمة"></ion-menu-button>
-    <ion-back-button text="" aria-label="رجوع"></ion-back-button>
-    ${headerButton('arrow-forward', 'رجوع', () => void mainStack()?.pop(), 'tabs-back')}
+    ${headerButton(ios ? 'menu-outline' : 'menu-sharp', 'القائمة', () => void menuController.toggle(), 'korvalan-menu-button')}
+    ${headerButton(back, 'رجوع', (event) => void goBack(event.currentTarget as Element), 'back-button')}
+    ${headerButton(back, 'رجوع', () => void mainStack()?.pop(), 'tabs-back')}
   </ion-buttons>`;
+}
+
+/** The back control: the screen's own stack goes back one screen, once however often it is tapped. */
+async function goBack(from: Element): Promise<void> {
+  const stack = stackOf(from);
+  if (stack && (await stack.canGoBack())) await stack.pop({ skipIfBusy: true });
 }
 
 /**
  * An icon button of a header (inside its ion-buttons), drawn like the
  * toolkit's clear icon-only button in a toolbar of either look. The icon is
- * a glyph, declared with `useIcons`.
+ * a glyph, declared with `useIcons`; `badge`, a count shown on it.
  */
 export function headerButton(
   icon: string,
   label: string,
-  onClick: () => void,
+  onClick: (event: Event) => void,
   className = '',
+  badge?: string,
 ): TemplateResult {
   return html`<button type="button" class="header-button ${className}" aria-label=${label} @click=${onClick}>
-    ${glyph(icon)}
+    ${glyph(icon)}${badge === undefined ? nothing : html`<span class="header-badge">${badge}</span>`}
   </button>`;
 }
 
-/** The close button of a modal screen: the word "خروج" with the icon on iOS, the icon alone elsewhere. */
+/** The close button of a modal screen: the icon then the word "خروج" on iOS, the icon alone elsewhere. */
 export function closeButton(page: Screen): TemplateResult {
   return html`<ion-buttons slot="start">
-    <ion-button class="close-button" aria-label="خروج" @click=${() => page.close()}>
-      ${isIos() ? html`<span>خروج</span>` : nothing}
-      <ion-icon slot=${isIos() ? 'start' : 'icon-only'} name="close" aria-hidden="true"></ion-icon>
-    </ion-button>
+    <button type="button" class="header-button close-button" aria-label="خروج" @click=${() => page.close()}>
+      ${glyph('close')}${isIos() ? html`<span class="header-button-text">خروج</span>` : nothing}
+    </button>
   </ion-buttons>`;
 }
 
@@ -74,20 +87,21 @@ export function pageHeader(title: unknown, options: HeaderOptions = {}): Templat
 }
 
 /**
- * The home button, round, at the bottom-left (the end side in right-to-left).
+ * The home button, round, at the bottom-left (the end side in right-to-left),
+ * drawn like the toolkit's floating button in either look.
  * On a non-modal screen it pushes a fresh main-tabs screen onto the current
  * stack; on a modal screen its icon is "close" and it dismisses the modal.
  * Place it inside the screen's ion-content.
  */
 export function homeButton(page: Screen, options: { modal?: boolean } = {}): TemplateResult {
   const modal = options.modal === true;
-  return html`<ion-fab slot="fixed" vertical="bottom" horizontal="end" class="home-fab">
-    <ion-fab-button
-      class="home-button"
-      aria-label=${modal ? 'إغلاق' : 'الرئيسية'}
-      @click=${() => page.home()}
-    >
-      <ion-icon name=${modal ? 'close' : 'home'} aria-hidden="true"></ion-icon>
-    </ion-fab-button>
-  </ion-fab>`;
+  return html`<button
+    type="button"
+    slot="fixed"
+    class="home-fab home-button"
+    aria-label=${modal ? 'إغلاق' : 'الرئيسية'}
+    @click=${() => page.home()}
+  >
+    ${glyph(modal ? 'close' : 'home')}
+  </button>`;
 }

@@ -1,29 +1,23 @@
 /**
  * The elements and icons that screens other than the news feed draw, loaded
- * with the first of them: the back control, the home button, rows, lists,
- * cards and thumbnails.
+ * with the first of them: the back arrows, the home button's icon, rows,
+ * lists, cards and thumbnails.
  */
-import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineFab } from '@ionic/core/components/ion-fab.js';
-import { defineCustomElement as defineFabButton } from '@ionic/core/components/ion-fab-button.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
-import { arrowForward, close } from 'ionicons/icons';
+import { arrowForwardSharp, chevronForward, close } from 'ionicons/icons';
 import { startIcons, useIcons } from '../../icons';
 
 for (const define of [
-  defineBackButton,
   defineButton,
   defineCard,
   defineCardContent,
-  defineFab,
-  defineFabButton,
   defineFooter,
   defineIcon,
   defineItem,
@@ -33,6 +27,11 @@ for (const define of [
   define();
 }
 
-// The header's close button, the home button and the back arrow of pushed main tabs (frame.ts),
+// The header's close button, the home button and the back arrows of each look (frame.ts),
 // which only these screens show.
-useIcons({ close, home: startIcons.home, 'arrow-forward': arrowForward });
+useIcons({
+  close,
+  home: startIcons.home,
+  'arrow-forward-sharp': arrowForwardSharp,
+  'chevron-forward': chevronForward,
+});

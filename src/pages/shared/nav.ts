@@ -3,7 +3,8 @@ import { ensurePage, type ArgsOf, type ScreenTag } from '../registry';
 type NavLike = HTMLElement & {
   push(component: string, params?: object): Promise<boolean>;
   setRoot(component: string, params?: object): Promise<boolean>;
-  pop(): Promise<boolean>;
+  pop(options?: { skipIfBusy?: boolean }): Promise<boolean>;
+  canGoBack(): Promise<boolean>;
 };
 
 /** The navigation stack a screen lives on. */

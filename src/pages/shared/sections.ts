@@ -20,6 +20,8 @@ const icons = useIcons({
   'arrow-dropright-circle': caretForwardCircle,
 });
 
+type Arrow = 'arrow-dropleft-circle' | 'arrow-dropright-circle';
+
 export interface Section {
   heading: string;
   content: TemplateResult | TemplateResult[];
@@ -107,16 +109,20 @@ export class SectionedScreen implements ReactiveController {
     return this.element?.swiper?.activeIndex ?? 0;
   }
 
-  /** A section button: previous at the top-right corner, next at the top-left. */
-  private button(className: string, label: string, icon: string, step: number): TemplateResult {
-    return html`<ion-button
-      class=${className}
-      fill="clear"
-      size="small"
+  /**
+   * A section button: previous at the top-right corner, next at the top-left.
+   * A plain round button drawn like the toolkit's clear one: each section
+   * built brings two.
+   */
+  private button(className: string, label: string, icon: Arrow, step: number): TemplateResult {
+    return html`<button
+      type="button"
+      class="section-button ${className}"
       aria-label=${label}
       @click=${() => this.changeSlide(step)}
-      ><ion-icon slot="icon-only" name=${icon} flip-rtl="false" aria-hidden="true"></ion-icon
-    ></ion-button>`;
+    >
+      ${icons.glyph(icon)}
+    </button>`;
   }
 
   /**
@@ -152,8 +158,8 @@ export class SectionedScreen implements ReactiveController {
   private slide(section: Section, i: number, last: number): TemplateResult {
     return html`<div class="section-scroll">
       <div class="section-buttons">
-        ${i > 0 ? this.button('section-prev', 'القسم السابق', icons.name('arrow-dropright-circle'), -1) : nothing}
-        ${i < last ? this.button('section-next', 'القسم التالي', icons.name('arrow-dropleft-circle'), 1) : nothing}
+        ${i > 0 ? this.button('section-prev', 'القسم السابق', 'arrow-dropright-circle', -1) : nothing}
+        ${i < last ? this.button('section-next', 'القسم التالي', 'arrow-dropleft-circle', 1) : nothing}
       </div>
       <h2 class="section-heading">${section.heading}</h2>
       ${section.content}

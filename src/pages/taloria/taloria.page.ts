@@ -3,7 +3,7 @@ import { KorvalanPage } from '../shared/page';
 import { ListSlot } from '../shared/list-slot';
 import { homeButton, pageHeader } from '../shared/frame';
 import { pushPage } from '../shared/nav';
-import { labelled, recordCard } from '../shared/cards';
+import { cardButton, labelled, recordCard } from '../shared/cards';
 import { emptyNote } from '../shared/empty-note';
 import './taloria.page.css';
 import { rowsOf } from '../shared/rows';
@@ -49,13 +49,9 @@ class NamedForumPage<K extends EditionKey> extends KorvalanPage {
           recordCard({
             band: [labelled('الدورة', r.session), labelled('- تاريخ الدورة :', r.date)],
             body: [labelled('تحت شعار :', r.texte)],
-            actions: html`<ion-button
-              class="forum-documents"
-              fill="clear"
-              size="small"
-              @click=${() => this.document(r.id, r.session)}
-              >${this.twin.documentsLabel}</ion-button
-            >`,
+            actions: cardButton(this.twin.documentsLabel, () => this.document(r.id, r.session), {
+              className: 'forum-documents',
+            }),
           }),
         )}
         ${emptyNote(this.editions)} ${homeButton(this)}
