@@ -6,7 +6,7 @@ import { OVERLAY_MS, presentLoading } from './loading';
 import { ListSlot } from './list-slot';
 import { searchBar, searchRule } from './search';
 import { homeButton, pageHeader } from './frame';
-import { rowsOf } from './rows';
+import { rowsOf, SCREENFUL } from './rows';
 import type { Answer } from '../../providers/korvalan/korvalan';
 import type { RecordTypes, ResponseKey } from '../../providers/korvalan/records';
 
@@ -107,7 +107,9 @@ export abstract class SearchedSectionsPage extends KorvalanPage {
       ? searchBar((t) => this.searchSection(s.slot, t), { clearButton: this.screen.clearButton })
       : nothing;
     return html`${bar}${s.above?.() ?? nothing}
-      <div class="cards">${guard([s.slot.list], () => rowsOf(s.slot.list, s.card))}</div>`;
+      <div class="cards">
+        ${guard([s.slot.list], () => rowsOf(s.slot.list, s.card, { first: SCREENFUL }))}
+      </div>`;
   }
 
   override render() {

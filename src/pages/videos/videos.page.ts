@@ -7,7 +7,7 @@ import { emptyNote } from '../shared/empty-note';
 import { openModal, pushPage } from '../shared/nav';
 import { presentConfirm } from '../shared/connection-dialog';
 import { videoRow } from '../shared/video-row';
-import { rowsOf } from '../shared/rows';
+import { rowsOf, SCREENFUL } from '../shared/rows';
 
 const icons = useIcons({ search: startIcons.search });
 
@@ -39,7 +39,9 @@ export class VideosPage extends KorvalanPage {
         end: headerButton(icons.name('search'), 'بحث', () => this.searchvideos(), 'search-button'),
       })}
       <ion-content class="videos-new">
-        <ion-list>${rowsOf(this.videos.list, (r, i) => videoRow(r, () => this.Shownew(i)))}</ion-list>
+        <ion-list
+          >${rowsOf(this.videos.list, (r, i) => videoRow(r, () => this.Shownew(i)), { first: SCREENFUL })}</ion-list
+        >
         ${emptyNote(this.videos.items, 'لا توجد فيديوهات')}
       </ion-content>`;
   }
