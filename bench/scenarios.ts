@@ -326,7 +326,7 @@ export async function typing(browser: Browser, base: string): Promise<TypingRun>
     });
     await settle();
     await dismissOverlays(page);
-    const input = page.locator('seances-page .swiper-slide-active ion-searchbar input');
+    const input = page.locator('seances-page .swiper-slide-active .korvalan-search input');
     await input.focus();
     for (const ch of 'قط') {
       await page.keyboard.type(ch);
@@ -720,7 +720,7 @@ export async function wholeSearch(browser: Browser, base: string): Promise<Whole
     await page.evaluate(() =>
       (document.querySelector('my-app') as unknown as { searchAll(): void }).searchAll(),
     );
-    const input = page.locator('ion-modal recherche-page ion-searchbar input');
+    const input = page.locator('ion-modal recherche-page .korvalan-search input');
     await input.waitFor({ timeout: 60_000 });
     await settle();
     await startFrames(page);

@@ -63,7 +63,7 @@ function inView(page: Page) {
     // Touch targets: everything a finger can tap.
     const targets = [
       ...root.querySelectorAll(
-        'a[href], a.doc-link, button, [role="button"], ion-button, ion-tab-button, ion-item[button], ion-card[button], ion-searchbar, .swiper-pagination-bullet',
+        'a[href], a.doc-link, button, [role="button"], ion-button, ion-tab-button, ion-item[button], ion-card[button], .korvalan-search, .swiper-pagination-bullet',
       ),
     ].filter(
       (el) => shown(el) && reachable(el) && !el.parentElement?.closest('ion-button, ion-item[button]'),

@@ -42,12 +42,12 @@ for (const a of archives) {
     const modal = page.locator(`ion-modal ${a.tag}`);
     const rows = modal.locator(a.row);
     const note = modal.locator('.empty-note');
-    await expect(modal.locator('ion-searchbar')).toBeVisible();
+    await expect(modal.locator('.korvalan-search')).toBeVisible();
     await expect(note).toHaveCount(0);
 
     releaseArchive();
     await expect(rows.first()).toBeVisible();
-    await modal.locator('ion-searchbar input').fill('مجلس');
+    await modal.locator('.korvalan-search input').fill('مجلس');
     await expect(rows).toHaveCount(0);
     await expect(note).toHaveCount(0);
 

@@ -196,9 +196,9 @@ test.describe("a committee's reports", () => {
       'href',
       /.*/,
     );
-    await expect(screen.locator('ion-searchbar')).toHaveAttribute('placeholder', 'بحث');
+    await expect(screen.locator('.korvalan-search input')).toHaveAttribute('placeholder', 'بحث');
 
-    const input = screen.locator('ion-searchbar input');
+    const input = screen.locator('.korvalan-search input');
     let from = data.length;
     await input.pressSequentially('مال');
     await expect
@@ -227,7 +227,7 @@ test.describe("a committee's reports", () => {
     await input.fill('مالية');
     await expect(screen.locator('.card-body')).toHaveText('تقرير عن مالية');
     from = data.length;
-    await screen.locator('ion-searchbar .searchbar-clear-button').click();
+    await screen.locator('.korvalan-search .searchbar-clear-button').click();
     await expect(screen.locator('.card-body')).toHaveText(['تقرير أول', 'تقرير ثان']);
     expect(data.queries(from).every((q) => q === 'getcommissionpv&IdComm=9')).toBe(true);
   });
@@ -239,7 +239,7 @@ test.describe("a committee's reports", () => {
     const screen = topPage(page, 'pvcommission-page');
     await expect.poll(() => data.count('getcommissionpv')).toBe(1);
     await fault(page, isSearch('getcommissionpv'), { refuse: 'connection' });
-    await screen.locator('ion-searchbar input').fill('   ');
+    await screen.locator('.korvalan-search input').fill('   ');
     await expect.poll(() => data.queries().at(-1)).toBe('getcommissionpv&IdComm=4&search=   ');
     expect(data.requests.at(-1)!.url).toContain('&search=%20%20%20');
     await expect(screen.locator('.record-card')).toHaveCount(0);
@@ -283,7 +283,7 @@ test.describe('a screen reached from the committees with an empty list', () => {
         const follow = chair.locator('.row-option');
         await reveal(page, chair, follow);
         await expect(follow).toHaveText('متابعة');
-      } else await screen.locator('ion-searchbar input').click();
+      } else await screen.locator('.korvalan-search input').click();
     });
   }
 });

@@ -140,7 +140,7 @@ test('the menu entry opens the screen as root: eleven lists, the overlay for 800
   await expectOverlayFor(page, 8000);
   await checkSections(page, TAG, HEADINGS);
   for (let i = 0; i < HEADINGS.length; i++) {
-    await expect(section(page, TAG, i).locator('ion-searchbar'), HEADINGS[i]).toHaveCount(
+    await expect(section(page, TAG, i).locator('.korvalan-search'), HEADINGS[i]).toHaveCount(
       [0, 1, 5, 6].includes(i) ? 1 : 0,
     );
   }
@@ -265,7 +265,7 @@ test.describe('search, N = 2', () => {
     await bar.fill('لا شيء يطابق');
     await expect(cards(page, 5)).toHaveCount(0);
     await expect(section(page, TAG, 5).locator('.section-heading')).toHaveText('المهام الإستطلاعية');
-    await section(page, TAG, 5).locator('ion-searchbar .searchbar-clear-button').click();
+    await section(page, TAG, 5).locator('.korvalan-search .searchbar-clear-button').click();
     await expectLoads(data, LOADS, 4);
     await expect(cards(page, 5)).toHaveCount(2);
   });

@@ -101,7 +101,7 @@ const ROWS: Row[] = [
       await topPage(page, 'home-page').locator('.search-button').click();
       const modal = page.locator('ion-modal serachnews-page');
       await expect(modal.locator('.more-button').first()).toBeVisible();
-      await typeSearch(modal.locator('ion-searchbar'));
+      await typeSearch(modal.locator('.korvalan-search'));
     },
     log: /news: request failed|request failed/,
     dialogs: 0,
@@ -127,7 +127,7 @@ const ROWS: Row[] = [
       await topPage(page, 'videos-page').locator('.search-button').click();
       const modal = page.locator('ion-modal serachvideos-page');
       await expect(modal.locator('.video-row').first()).toBeVisible();
-      await typeSearch(modal.locator('ion-searchbar'));
+      await typeSearch(modal.locator('.korvalan-search'));
     },
     log: /request failed/,
     dialogs: 0,
@@ -211,7 +211,7 @@ const ROWS: Row[] = [
       await passOverlay(page, 8000);
       const first = section(page, 'legislation-page', 0);
       await expect(first.locator('.record-card').first()).toBeVisible();
-      await typeSearch(first.locator('ion-searchbar'));
+      await typeSearch(first.locator('.korvalan-search'));
     },
     log: /lois: request failed/,
     dialogs: 0,
@@ -258,7 +258,7 @@ const ROWS: Row[] = [
       await openMenuEntry(page, 'روابط مفيدة');
       const screen = topPage(page, 'siteorg-page');
       await expect(screen.locator('.twin-site').first()).toBeVisible();
-      await typeSearch(screen.locator('ion-searchbar'));
+      await typeSearch(screen.locator('.korvalan-search'));
     },
     log: /liens: request failed/,
     dialogs: 0,

@@ -226,13 +226,13 @@ test.describe("a group's questions", () => {
     await expect(oralSection.locator('.card-body').first()).toHaveText('سؤال 1');
     await expect(writtenSection.locator('a.doc-link')).toHaveText('تحميل رد الوزير');
     await expect(writtenSection.locator('a.doc-link')).toHaveAttribute('href', 'https://files.example/r.pdf');
-    await expect(screen.locator('ion-searchbar')).toHaveCount(2);
-    await expect(screen.locator('ion-searchbar').first()).toHaveAttribute('placeholder', 'بحث');
+    await expect(screen.locator('.korvalan-search')).toHaveCount(2);
+    await expect(screen.locator('.korvalan-search input').first()).toHaveAttribute('placeholder', 'بحث');
     await expect(screen.locator('.home-button')).toHaveCount(0);
 
     // One letter, two letters: the whole screen reloads; a third letter searches, identifier first.
     const from = data.length;
-    await oralSection.locator('ion-searchbar input').pressSequentially('قان');
+    await oralSection.locator('.korvalan-search input').pressSequentially('قان');
     await expect.poll(() => data.length - from).toBe(5);
     const queries = data.queries(from);
     expect(sorted(queries.slice(0, 4))).toEqual(
@@ -266,19 +266,19 @@ test.describe("a group's questions", () => {
     const screen = await openQuestions(page);
     const oralSection = screen.locator('swiper-slide').nth(0);
     const writtenSection = screen.locator('swiper-slide').nth(1);
-    await oralSection.locator('ion-searchbar input').fill('قانون');
+    await oralSection.locator('.korvalan-search input').fill('قانون');
     await expect(oralSection.locator('.card-body')).toHaveText(['نتيجة 1', 'نتيجة 2', 'نتيجة 3']);
 
     await screen.locator('.section-next').click();
     await expect(writtenSection.locator('.section-heading')).toBeInViewport({ ratio: 1 });
-    await writtenSection.locator('ion-searchbar input').fill('كتا');
+    await writtenSection.locator('.korvalan-search input').fill('كتا');
     await expect(writtenSection.locator('.card-body')).toHaveText('كتابي موجود');
     expect(data.queries().at(-1)).toBe('getgroupeDetailsQuestionE&IdGroupe=12&search=كتا');
     // The oral section's search stays: a search touches only its own section.
     await expect(oralSection.locator('.card-body')).toHaveText(['نتيجة 1', 'نتيجة 2', 'نتيجة 3']);
 
     const from = data.length;
-    await writtenSection.locator('ion-searchbar input').fill('كت');
+    await writtenSection.locator('.korvalan-search input').fill('كت');
     await expect(oralSection.locator('.card-body')).toHaveText(['سؤال 1', 'سؤال 2']);
     await expect(writtenSection.locator('.card-body')).toHaveText('كتابي');
     expect(sorted(data.queries(from))).toEqual(
@@ -287,9 +287,9 @@ test.describe("a group's questions", () => {
 
     // The clear button reloads too.
     const beforeClear = data.length;
-    await writtenSection.locator('ion-searchbar input').fill('كتاب');
+    await writtenSection.locator('.korvalan-search input').fill('كتاب');
     await expect.poll(() => data.length).toBe(beforeClear + 1);
-    await writtenSection.locator('ion-searchbar .searchbar-clear-button').click();
+    await writtenSection.locator('.korvalan-search .searchbar-clear-button').click();
     await expect.poll(() => data.length).toBe(beforeClear + 3);
     await expect(writtenSection.locator('.card-body')).toHaveText('كتابي');
   });
@@ -299,11 +299,11 @@ test.describe("a group's questions", () => {
     const oralSection = screen.locator('swiper-slide').nth(0);
     await expect(oralSection.locator('.record-card')).toHaveCount(2);
     await fault(page, isSearch('getgroupeDetailsQuestion'), { status: 500, body: 'oops' });
-    await oralSection.locator('ion-searchbar input').fill('قانون');
+    await oralSection.locator('.korvalan-search input').fill('قانون');
     await expect(oralSection.locator('.record-card')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(oralSection.locator('.empty-note')).toHaveCount(0);
-    await oralSection.locator('ion-searchbar input').fill('ق');
+    await oralSection.locator('.korvalan-search input').fill('ق');
     await expect(oralSection.locator('.record-card')).toHaveCount(2);
   });
 

@@ -70,7 +70,7 @@ test('the menu entry opens the screen as root: four lists, the overlay for 8000 
   await expect(topPage(page, TAG).locator('.home-button')).toBeVisible();
   // No clear button on this screen's bars.
   await searchInput(page, TAG, 0).fill('قانون');
-  await expect(section(page, TAG, 0).locator('ion-searchbar .searchbar-clear-button')).toBeHidden();
+  await expect(section(page, TAG, 0).locator('.korvalan-search .searchbar-clear-button')).toBeHidden();
   expect(pageErrors).toEqual([]);
 });
 
@@ -159,7 +159,7 @@ test.describe('cards', () => {
     await openLegislation(page);
     for (const i of [0, 1, 2, 3]) {
       await expect(cards(page, i)).toHaveCount(0);
-      await expect(section(page, TAG, i).locator('ion-searchbar')).toHaveCount(1);
+      await expect(section(page, TAG, i).locator('.korvalan-search')).toHaveCount(1);
     }
     // Only the buttons, the heading and the search bar.
     await expect(section(page, TAG, 0).locator('.empty-note')).toHaveCount(0);

@@ -97,7 +97,7 @@ test.describe('videos', () => {
     await expect(modal.locator('ion-title')).toHaveText('بحث في أرشيف الفيديوهات');
     const rows = modal.locator('.video-row');
     await expect(rows).toHaveCount(3);
-    const input = modal.locator('ion-searchbar input');
+    const input = modal.locator('.korvalan-search input');
     await expect(input).toHaveAttribute('placeholder', 'بحث');
     const from = data.length;
 

@@ -224,11 +224,11 @@ test.describe('news archive search', () => {
     await page.locator('home-page .search-button').click();
     const modal = archive(page);
     await expect(modal.locator('ion-title')).toHaveText('بحث في الأرشيف');
-    await expect(modal.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'بحث');
+    await expect(modal.locator('.korvalan-search input')).toHaveAttribute('placeholder', 'بحث');
     const rows = modal.locator('.archive-row');
     await expect(rows).toHaveCount(3);
     const from = data.length;
-    const input = modal.locator('ion-searchbar input');
+    const input = modal.locator('.korvalan-search input');
 
     await input.fill('م');
     await expect.poll(() => data.queries(from)).toEqual(['getnews']);
@@ -257,7 +257,7 @@ test.describe('news archive search', () => {
     await openApp(page);
     await page.locator('home-page .search-button').click();
     const modal = archive(page);
-    const input = modal.locator('ion-searchbar input');
+    const input = modal.locator('.korvalan-search input');
     await input.fill('نتيجة');
     await release();
     const rows = modal.locator('.archive-row');
@@ -286,7 +286,7 @@ test.describe('news archive search', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.locator('home-page .search-button').click();
     await expect(archive(page).locator('.archive-row')).toHaveCount(3);
-    await expect(archive(page).locator('ion-searchbar input')).toHaveValue('');
+    await expect(archive(page).locator('.korvalan-search input')).toHaveValue('');
     await archive(page).locator('.close-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
@@ -297,7 +297,7 @@ test.describe('news archive search', () => {
     await page.locator('home-page .search-button').click();
     const rows = archive(page).locator('.archive-row');
     await expect(rows.first()).toBeVisible();
-    await archive(page).locator('ion-searchbar input').fill('مجلس');
+    await archive(page).locator('.korvalan-search input').fill('مجلس');
     await expect.poll(() => consoleErrors.some((e) => e.includes('news'))).toBe(true);
     await expect(rows).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -71,7 +71,7 @@ test.describe('menu entries', () => {
       await expect(screen.locator('.korvalan-menu-button')).toBeVisible();
       for (const action of s.actions) await expect.poll(() => data.count(action), action).toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(screen.locator('ion-searchbar')).toHaveCount(s.search ? 1 : 0);
+      await expect(screen.locator('.korvalan-search')).toHaveCount(s.search ? 1 : 0);
       const length = () => stackLength(page);
       expect(await length()).toBe(1);
       await screen.locator('.home-button').click();
@@ -272,7 +272,7 @@ test.describe('regulatory texts and useful links', () => {
       const screen = await openScreen(page, t.entry, t.tag);
       const items = screen.locator('.twin-item');
       await expect(items).toHaveCount(all);
-      const input = screen.locator('ion-searchbar input');
+      const input = screen.locator('.korvalan-search input');
       await expect(input).toHaveAttribute('placeholder', 'بحث');
       const mark = data.length;
       const queries = () => data.queries(mark);
@@ -294,7 +294,7 @@ test.describe('regulatory texts and useful links', () => {
       await input.pressSequentially(t.typed[2]);
       await expect(items).toHaveCount(found);
       // Clearing the bar brings the whole list back.
-      await screen.locator('ion-searchbar .searchbar-clear-button').click();
+      await screen.locator('.korvalan-search .searchbar-clear-button').click();
       await expect(items).toHaveCount(all);
       await expect(input).toHaveValue('');
       expect(queries()).toEqual([
@@ -316,7 +316,7 @@ test.describe('regulatory texts and useful links', () => {
     const screen = await openScreen(page, SITES, 'siteorg-page');
     await expect(screen.locator('.twin-item')).toHaveCount(demo.liens.length);
     await fault(page, 'getliens', { status: 500, body: 'error' });
-    await screen.locator('ion-searchbar input').pressSequentially('بوا');
+    await screen.locator('.korvalan-search input').pressSequentially('بوا');
     await expect(screen.locator('.twin-item')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

@@ -92,7 +92,7 @@ test.describe('search across everything', () => {
     await page.locator('ion-menu').evaluate((m: any) => m.close());
 
     const screen = await openSearch(page);
-    const input = screen.locator('ion-searchbar input');
+    const input = screen.locator('.korvalan-search input');
     await expect(input).toHaveAttribute('placeholder', PLACEHOLDER);
     await expect(input).toBeFocused();
     await expect(screen.locator('.search-note')).toHaveText('اكتب ثلاثة أحرف على الأقل للبحث');
@@ -138,7 +138,7 @@ test.describe('search across everything', () => {
   test('nothing found', async ({ page }) => {
     await openApp(page);
     const screen = await openSearch(page);
-    await screen.locator('ion-searchbar input').fill('ظظظظظ');
+    await screen.locator('.korvalan-search input').fill('ظظظظظ');
     await expect(screen.locator('.search-note')).toHaveText('لا توجد نتائج');
     await expect(screen.locator('.search-area')).toHaveCount(0);
   });
@@ -149,7 +149,7 @@ test.describe('search across everything', () => {
     await page.route('https://*.korvalan.example/**', (route) => route.fulfill({ status: 204 }));
     await openApp(page);
     const screen = await openSearch(page);
-    const input = screen.locator('ion-searchbar input');
+    const input = screen.locator('.korvalan-search input');
     const [news] = await served<Record<string, unknown>>(page, 'getnews', 'news', { search: 'قانون' });
     const [lois] = await served<Record<string, unknown>>(page, 'getlois', 'lois', { search: 'قانون' });
     const [doc] = await served<Record<string, unknown>>(page, 'getdocs', 'docs', { search: 'قانون' });
@@ -207,7 +207,7 @@ test.describe('search across everything', () => {
   }) => {
     await openApp(page);
     const screen = await openSearch(page);
-    const input = screen.locator('ion-searchbar input');
+    const input = screen.locator('.korvalan-search input');
     await fault(page, 'getnews', { refuse: 'connection' });
     await answer(page, 'getvideos', 'not json');
     await answer(page, 'getdocs', {
@@ -244,7 +244,7 @@ test.describe('search across everything', () => {
       (document.querySelector('ion-modal ion-nav') as any).push('recherche-page', { q: 'قانون' }),
     );
     const pushed = page.locator('ion-modal recherche-page').last();
-    await expect(pushed.locator('ion-searchbar input')).toHaveValue('قانون');
+    await expect(pushed.locator('.korvalan-search input')).toHaveValue('قانون');
     await expect.poll(() => data.queries(from).length).toBe(19);
     await expect(pushed.locator('.search-area').first()).toBeVisible();
     await expect(screen.first().locator('.search-area')).toHaveCount(0);
@@ -256,7 +256,7 @@ test.describe('search across everything', () => {
   }) => {
     await openApp(page);
     const screen = await openSearch(page);
-    await screen.locator('ion-searchbar input').fill('قانون');
+    await screen.locator('.korvalan-search input').fill('قانون');
     await expect(screen.locator('.search-area').first()).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => location.hash))
@@ -265,7 +265,7 @@ test.describe('search across everything', () => {
     const from = data.length;
     await page.reload();
     const again = page.locator('ion-modal recherche-page');
-    await expect(again.locator('ion-searchbar input')).toHaveValue('قانون');
+    await expect(again.locator('.korvalan-search input')).toHaveValue('قانون');
     await expect.poll(() => shownAreas(again)).toEqual(await expectedAreas(page, 'قانون'));
     expect(
       data

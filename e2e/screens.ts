@@ -286,7 +286,7 @@ export const SCREENS: Screen[] = [
       await openApp(page);
       await topPage(page, 'home-page').locator('.korvalan-menu-button').click();
       await page.locator('ion-menu .menu-search').click();
-      await topPage(page, 'recherche-page').locator('ion-searchbar input').fill('قانون');
+      await topPage(page, 'recherche-page').locator('.korvalan-search input').fill('قانون');
       return shown(page, 'recherche-page', '.search-area');
     },
   },

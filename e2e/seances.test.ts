@@ -140,7 +140,7 @@ test.describe('search, N = 2', () => {
 
     await bar.fill('الثانية');
     await expect(cards(page, 1)).toHaveCount(1);
-    const clear = section(page, TAG, 1).locator('ion-searchbar .searchbar-clear-button');
+    const clear = section(page, TAG, 1).locator('.korvalan-search .searchbar-clear-button');
     await expect(clear).toBeVisible();
     await clear.click();
     await expect(bar).toHaveValue('');

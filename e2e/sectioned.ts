@@ -21,7 +21,7 @@ export const shownHeading = (page: Page, tag: string) => shownSection(page, tag)
 
 /** The text field of section `i`'s search bar. */
 export const searchInput = (page: Page, tag: string, i: number) =>
-  section(page, tag, i).locator('ion-searchbar input');
+  section(page, tag, i).locator('.korvalan-search input');
 
 /** The index of the section shown once the pager has come to rest; -1 while it moves. */
 export const restingSection = (page: Page, tag: string): Promise<number> =>

@@ -167,7 +167,7 @@ async function eachSection(
   for (let i = 0; i < (ctx.rows === false ? 1 : count); i++) {
     await goToSection(ctx.page, tag, i);
     const scope = section(ctx.page, tag, i);
-    const search = scope.locator('ion-searchbar input');
+    const search = scope.locator('.korvalan-search input');
     if ((await search.count()) > 0) await typeSearch(ctx, search);
     if (ctx.rows !== false) await tapLinks(scope.locator(':is(ion-card, .record-card)').first());
     await inSection(i, scope);
@@ -226,7 +226,7 @@ const searchFlow: Flow = {
     await page.locator('ion-menu .menu-search').click();
     const search = page.locator('ion-modal recherche-page');
     await expect(search).toBeVisible();
-    const input = search.locator('ion-searchbar input');
+    const input = search.locator('.korvalan-search input');
     for (const text of ctx.texts ?? ['ابج', 'ا']) {
       await searchEverything(ctx, input, text);
       if (!ctx.burst) await ctx.probe.settle();
@@ -273,7 +273,7 @@ export const FLOWS: Flow[] = [
       await home.locator('.search-button').click();
       const search = page.locator('ion-modal serachnews-page');
       await expect(search).toBeVisible();
-      await typeSearch(ctx, search.locator('ion-searchbar input'));
+      await typeSearch(ctx, search.locator('.korvalan-search input'));
       await ctx.check('serachnews-page');
       if (await expectRows(search.locator('.more-button'), ctx)) {
         await search.locator('.more-button').first().click();
@@ -302,7 +302,7 @@ export const FLOWS: Flow[] = [
       await videos.locator('.search-button').click();
       const search = page.locator('ion-modal serachvideos-page');
       await expect(search).toBeVisible();
-      await typeSearch(ctx, search.locator('ion-searchbar input'));
+      await typeSearch(ctx, search.locator('.korvalan-search input'));
       if (await tapFirst(search.locator('.video-row'))) {
         await ctx.check('youvideo-page, from the search');
         await back(page, 'youvideo-page');
@@ -431,7 +431,7 @@ export const FLOWS: Flow[] = [
         await option(page, 'commission-page', label);
         const screen = topPage(page, tag);
         await expect(screen).toBeVisible();
-        const search = screen.locator('ion-searchbar input');
+        const search = screen.locator('.korvalan-search input');
         if ((await search.count()) > 0) await typeSearch(ctx, search);
         if (await expectRows(screen.locator('.record-card'), ctx))
           await tapLinks(screen.locator('.record-card').first());
@@ -567,7 +567,7 @@ export const FLOWS: Flow[] = [
     root: tag,
     async run(ctx) {
       const screen = topPage(ctx.page, tag);
-      await typeSearch(ctx, screen.locator('ion-searchbar input'));
+      await typeSearch(ctx, screen.locator('.korvalan-search input'));
       if (await expectRows(screen.locator(rows), ctx)) await tap(screen.locator(rows).first());
     },
   })),

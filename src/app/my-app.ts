@@ -133,6 +133,11 @@ export class MyApp extends KorvalanPage {
     openExternal(url, '_Blank');
   }
 
+  protected override updated(): void {
+    // The headers' menu buttons show once there is a menu to open.
+    this.classList.toggle('menu-drawn', this.drawMenu !== undefined);
+  }
+
   override render() {
     return html`<ion-app>
       ${this.drawMenu ? this.drawMenu(this) : nothing}

@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deferred, flush } from '../../testing';
-
-vi.mock('@ionic/core/components/ion-searchbar.js', () => ({ defineCustomElement: () => {} }));
-const { LiensPage } = await import('./liens.page');
+import { LiensPage } from './liens.page';
 
 /** A texts screen whose service answers only when the test says so. */
 async function screen() {

@@ -146,14 +146,12 @@ export class RecherchePage extends KorvalanPage {
       ? new Promise((resolve) => modal.addEventListener('ionModalDidPresent', resolve, { once: true }))
       : undefined;
     await this.updateComplete;
-    const bar = this.querySelector('ion-searchbar') as
-      (HTMLElement & { componentOnReady?(): Promise<unknown>; setFocus(): Promise<void> }) | null;
-    if (!bar) return;
-    await bar.componentOnReady?.();
-    await bar.setFocus();
+    const field = this.querySelector<HTMLInputElement>('.korvalan-search input');
+    if (!field) return;
+    field.focus();
     if (presented) {
       await presented;
-      if (document.activeElement !== bar.querySelector('input')) await bar.setFocus();
+      if (document.activeElement !== field) field.focus();
     }
   }
 

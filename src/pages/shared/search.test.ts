@@ -1,7 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-
-vi.mock('@ionic/core/components/ion-searchbar.js', () => ({ defineCustomElement: () => {} }));
-const { searchRule } = await import('./search');
+import { describe, expect, it } from 'vitest';
+import { searchRule } from './search';
 
 /** Feeds a sequence of bar texts through the rule and records what each one did. */
 function run(threshold: number, texts: (string | null | undefined)[]) {

@@ -1,8 +1,14 @@
-import { html } from 'lit';
-import { ref } from 'lit/directives/ref.js';
-import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { html, nothing } from 'lit';
+import { closeCircle, closeSharp, searchOutline, searchSharp } from 'ionicons/icons';
+import { useIcons } from '../../icons';
+import './search.css';
 
-defineSearchbar();
+const icons = useIcons({
+  'search-sharp': searchSharp,
+  'search-outline': searchOutline,
+  'close-sharp': closeSharp,
+  'close-circle': closeCircle,
+});
 
 /**
  * The search rule. No text: reload. More than `threshold` characters (spaces
@@ -19,45 +25,79 @@ export function searchRule(
   else reload();
 }
 
-/** The value an ion-searchbar input event carries. */
-export function searchText(event: Event): string | null | undefined {
-  const detail = (event as CustomEvent<{ value?: string | null }>).detail;
-  if (detail && 'value' in detail) return detail.value;
+/** The text of a search field's input event. */
+function searchText(event: Event): string | null | undefined {
   return (event.target as HTMLInputElement | null)?.value;
 }
 
-/** The bar's text field and its clear button, named in Arabic (the toolkit names them in English). */
-function arabicNames(element: Element | undefined): void {
-  if (!element) return;
-  const name = (): boolean => {
-    const input = element.querySelector('input');
-    if (!input) return false;
-    input.setAttribute('aria-label', 'بحث');
-    element.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'مسح');
-    return true;
-  };
-  // The bar draws its parts a little after it is connected.
-  if (name()) return;
-  const observer = new MutationObserver(() => {
-    if (name()) observer.disconnect();
-  });
-  observer.observe(element, { childList: true, subtree: true });
+/** Shows the clear button while the field holds text. */
+function showClear(field: HTMLInputElement): void {
+  field.closest('.korvalan-search')?.classList.toggle('searchbar-has-value', field.value !== '');
 }
 
 /**
- * A search bar, by default with the placeholder "بحث"; `onText` gets each
- * input event's text. `value` is the text it starts with.
+ * A search bar, by default with the placeholder "بحث"; `onText` gets the
+ * field's text on every keystroke, and "" when the clear button empties it.
+ * `value` is the text it starts with.
+ *
+ * Plain elements drawn like the toolkit's search bar in either look (its
+ * icons, its clear button shown while there is text): a sectioned screen
+ * builds one per section, and the toolkit's bar is a component with three
+ * icon components of its own.
  */
 export function searchBar(
   onText: (text: string | null | undefined) => void,
   options: { clearButton?: boolean; placeholder?: string; value?: string } = {},
 ) {
-  return html`<ion-searchbar
-    class="korvalan-search"
-    placeholder=${options.placeholder ?? 'بحث'}
-    .value=${options.value ?? ''}
-    ${ref(arabicNames)}
-    .showClearButton=${options.clearButton === false ? 'never' : 'always'}
-    @ionInput=${(event: Event) => onText(searchText(event))}
-  ></ion-searchbar>`;
+  const ios = document.documentElement.getAttribute('mode') === 'ios';
+  const value = options.value ?? '';
+  const clearButton = options.clearButton !== false;
+  const clear = (event: Event) => {
+    const field = (event.currentTarget as Element).closest('.korvalan-search')?.querySelector('input');
+    if (!field) return;
+    field.value = '';
+    showClear(field);
+    field.focus();
+    onText('');
+  };
+  // A tap anywhere on the bar puts the cursor in its field, as on the toolkit's.
+  const focusField = (event: Event) => {
+    const bar = event.currentTarget as Element;
+    const target = event.target as Element;
+    if (target.closest('input, button')) return;
+    bar.querySelector('input')?.focus();
+  };
+  return html`<div
+    class="korvalan-search searchbar ${value ? 'searchbar-has-value' : ''} ${
+      clearButton ? 'searchbar-should-show-clear' : ''
+    }"
+    @click=${focusField}
+  >
+    <div class="searchbar-input-container">
+      ${icons.glyph(ios ? 'search-outline' : 'search-sharp', { className: 'searchbar-search-icon' })}
+      <input
+        class="searchbar-input"
+        type="search"
+        enterkeyhint="search"
+        inputmode="search"
+        autocomplete="off"
+        autocorrect="off"
+        spellcheck="false"
+        aria-label="بحث"
+        placeholder=${options.placeholder ?? 'بحث'}
+        .value=${value}
+        @input=${(event: Event) => {
+          showClear(event.target as HTMLInputElement);
+          onText(searchText(event));
+        }}
+      />
+      ${
+        clearButton
+          ? html`<button type="button" class="searchbar-clear-button" aria-label="مسح" @click=${clear}>
+              ${icons.glyph(ios ? 'close-circle' : 'close-sharp')}
+            </button>`
+          : nothing
+      }
+    </div>
+  </div>`;
 }
