@@ -55,3 +55,25 @@ for (const a of archives) {
     await expect(note).toHaveText('لا توجد عناصر');
   });
 }
+
+test('the search bar: a tap on its edge puts the cursor in its field; its clear button shows with text, empties it and keeps the cursor', async ({
+  page,
+}) => {
+  await openApp(page);
+  await archives[0].open(page);
+  const bar = page.locator('ion-modal serachnews-page .korvalan-search');
+  const field = bar.locator('input');
+  const clear = bar.locator('.searchbar-clear-button');
+  await expect(bar).toBeVisible();
+  await expect(clear).toBeHidden();
+  // Inside the bar's own padding, off the field.
+  const box = (await bar.boundingBox())!;
+  await page.mouse.click(box.x + 3, box.y + 3);
+  await expect(field).toBeFocused();
+  await field.fill('مجلس');
+  await expect(clear).toBeVisible();
+  await clear.click();
+  await expect(field).toHaveValue('');
+  await expect(clear).toBeHidden();
+  await expect(field).toBeFocused();
+});
