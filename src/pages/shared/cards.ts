@@ -62,7 +62,7 @@ export function cardButton(
   onClick: () => void,
   options: { className?: string; icon?: string } = {},
 ): TemplateResult {
-  return html`<button type="button" class="doc-link card-button ${options.className ?? ''}" @click=${onClick}>
+  return html`<button type="button" class="card-button ${options.className ?? ''}" @click=${onClick}>
     ${options.icon ? glyph(options.icon) : nothing}${label}
   </button>`;
 }
