@@ -2,16 +2,13 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { menuController } from '@ionic/core/components';
 import { mainStack, stackOf } from './nav';
 import { glyph } from './glyph';
+import { isIos } from './look';
 import './frame.css';
 
 /** A screen as its header and home buttons see it. */
 interface Screen extends Element {
   home(): void;
   close(): void;
-}
-
-function isIos(): boolean {
-  return document.documentElement.getAttribute('mode') === 'ios';
 }
 
 /**

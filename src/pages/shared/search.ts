@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit';
 import { closeCircle, closeSharp, searchOutline, searchSharp } from 'ionicons/icons';
 import { useIcons } from '../../icons';
+import { isIos } from './look';
 import './search.css';
 
 const icons = useIcons({
@@ -49,7 +50,7 @@ export function searchBar(
   onText: (text: string | null | undefined) => void,
   options: { clearButton?: boolean; placeholder?: string; value?: string } = {},
 ) {
-  const ios = document.documentElement.getAttribute('mode') === 'ios';
+  const ios = isIos();
   const value = options.value ?? '';
   const clearButton = options.clearButton !== false;
   const clear = (event: Event) => {

@@ -2,6 +2,7 @@ import type { TemplateResult } from 'lit';
 import { shareOutline, shareSocial } from 'ionicons/icons';
 import { useIcons } from '../../icons';
 import { headerButton } from './frame';
+import { isIos } from './look';
 import { debugLog } from '../../platform/debug';
 import type { ShareContent } from './share-text';
 
@@ -29,8 +30,6 @@ export async function share(what: ShareContent): Promise<void> {
 
 /** The header's share button, with the platform's share icon; `what` is read when it is tapped. */
 export function shareButton(what: () => ShareContent): TemplateResult {
-  const icon = icons.name(
-    document.documentElement.getAttribute('mode') === 'ios' ? 'share-outline' : 'share-social',
-  );
+  const icon = icons.name(isIos() ? 'share-outline' : 'share-social');
   return headerButton(icon, 'مشاركة', () => void share(what()), 'share-button');
 }
