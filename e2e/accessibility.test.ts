@@ -103,7 +103,7 @@ function inView(page: Page) {
           !el.closest('ion-menu:not(.show-menu)'),
       )
       // A title too long for its bar ends in an ellipsis.
-      .filter((el) => !el.closest('ion-title'))
+      .filter((el) => !el.closest('.page-title'))
       .map((el) => {
         const box = el.getBoundingClientRect();
         return {

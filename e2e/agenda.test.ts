@@ -18,7 +18,7 @@ const agenda = (page: Page) => topPage(page, TAG);
 async function openAgenda(page: Page): Promise<void> {
   await openApp(page);
   await tabButton(page, 'أجندة المجلس').click();
-  await expect(agenda(page).locator('ion-title')).toHaveText('أجندة المجلس');
+  await expect(agenda(page).locator('.page-title')).toHaveText('أجندة المجلس');
 }
 
 test.describe('agenda', () => {
@@ -98,7 +98,7 @@ test.describe('agenda', () => {
       if (twin.section === 1) await section(page, TAG, 0).locator('.section-next').click();
       await section(page, TAG, twin.section).locator('.agenda-row').nth(twin.row).click();
       const modal = page.locator(`ion-modal ${twin.tag}`);
-      await expect(modal.locator('ion-title')).toHaveText('معلومات');
+      await expect(modal.locator('.page-title')).toHaveText('معلومات');
       await expect(modal.locator('.nom')).toHaveText(`نشاط ${twin.n}`);
       await expect(modal.locator('.date')).toHaveText(`بتاريخ : 0${twin.n}/01/2027`);
       await expect(modal.locator('.heure')).toHaveText(`على الساعة 1${twin.n}:00`);

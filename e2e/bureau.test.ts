@@ -28,7 +28,7 @@ test.describe('bureau', () => {
     await openApp(page);
     await openMenuEntry(page, 'مكتب المجلس');
     const bureau = page.locator('bureau-page');
-    await expect(bureau.locator('ion-title')).toHaveText('تشكيلة أعضاء مكتب المجلس');
+    await expect(bureau.locator('.page-title')).toHaveText('تشكيلة أعضاء مكتب المجلس');
     await expect(rows(page)).toHaveCount(2);
     expect(data.count('getkorvalan')).toBe(1);
 
@@ -129,7 +129,7 @@ test.describe('bureau', () => {
         await arrange(page);
         await openApp(page);
         await openMenuEntry(page, 'مكتب المجلس');
-        await expect(page.locator('bureau-page ion-title')).toHaveText('تشكيلة أعضاء مكتب المجلس');
+        await expect(page.locator('bureau-page .page-title')).toHaveText('تشكيلة أعضاء مكتب المجلس');
         await expect(page.locator('bureau-page .home-button')).toBeVisible();
         await expect.poll(() => data.count('getkorvalan')).toBe(1);
         await expect(rows(page)).toHaveCount(0);

@@ -25,7 +25,7 @@ const openCommissionOption = (page: Page, index: number, option: string) =>
 
 async function openCommissions(page: Page): Promise<void> {
   const screen = await openScreen(page, 'اللجان', 'commission-page');
-  await expect(screen.locator('ion-title')).toHaveText('اللجان الدائمة');
+  await expect(screen.locator('.page-title')).toHaveText('اللجان الدائمة');
   await expect(screen.locator('.sliding-row').first()).toBeVisible();
 }
 
@@ -66,7 +66,7 @@ test.describe('standing committees', () => {
       const from = data.length;
       await openCommissionOption(page, 1, option);
       const screen = topPage(page, tag);
-      await expect(screen.locator('ion-title')).toHaveText('لجنة العدل والتشريع');
+      await expect(screen.locator('.page-title')).toHaveText('لجنة العدل والتشريع');
       await expect.poll(() => data.length - from).toBe(action.length);
       expect(sorted(data.queries(from))).toEqual(sorted(action.map((a) => `${a}&IdComm=9`)));
       await screen.locator('.back-button').click();
@@ -97,7 +97,7 @@ test.describe("a committee's members", () => {
     const from = data.length;
     await openCommissionOption(page, 0, 'تركيبة');
     const screen = topPage(page, 'commission-member-page');
-    await expect(screen.locator('ion-title')).toHaveText('لجنة المالية والتخطيط');
+    await expect(screen.locator('.page-title')).toHaveText('لجنة المالية والتخطيط');
     expect(sorted(data.queries(from))).toEqual([
       'getcommissionMember&IdComm=4',
       'getcommissionMemberPr&IdComm=4',

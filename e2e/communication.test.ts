@@ -56,7 +56,7 @@ test.describe('communication screen', () => {
   test('asks for its five lists once and shows five sections with their buttons', async ({ page, data }) => {
     await answerSections(page);
     await openCommunication(page);
-    await expect(screen(page).locator('ion-title')).toHaveText('الانفتاح والتواصل');
+    await expect(screen(page).locator('.page-title')).toHaveText('الانفتاح والتواصل');
     await expect(screen(page).locator('.section-heading')).toHaveText(SECTIONS.map((s) => s.heading));
     for (const s of SECTIONS) expect(data.count(s.action), s.action).toBe(1);
     const slides = screen(page).locator('swiper-slide.section');
@@ -88,7 +88,7 @@ test.describe('communication screen', () => {
       await goToSection(page, TAG, i);
       await active(page).locator('.news-row').nth(1).locator('.more-button').click();
       const detail = topPage(page, 'diplomatie-page');
-      await expect(detail.locator('ion-title'), s.heading).toHaveText(`${s.key} عنوان 2`);
+      await expect(detail.locator('.page-title'), s.heading).toHaveText(`${s.key} عنوان 2`);
       await expect(detail.locator('.sujet')).toHaveText(`${s.key} موضوع 2`);
       await expect.poll(() => posts.length).toBe(i + 1);
       expect(JSON.parse(posts[i])).toEqual({ vue: 3, Id_news: `${s.key}-2` });

@@ -134,7 +134,7 @@ test('the menu entry opens the screen as root: eleven lists, the overlay for 800
   await expectOverlayFor(page, 3000);
   const before = data.length;
   await openMenuEntry(page, 'مراقبة العمل الحكومي');
-  await expect(topPage(page, TAG).locator('ion-title')).toHaveText('مراقبة العمل الحكومي');
+  await expect(topPage(page, TAG).locator('.page-title')).toHaveText('مراقبة العمل الحكومي');
   await expectLoads(data, LOADS, 1);
   expect(data.queries(before).sort()).toEqual([...LOADS].sort());
   await expectOverlayFor(page, 8000);
@@ -310,7 +310,7 @@ test.describe("the minister's answer", () => {
     for (const close of ['.close-button', '.home-button']) {
       await cards(page, 0).first().getByRole('button', { name: 'رد الوزير' }).click();
       const view = answerView(page);
-      await expect(view.locator('ion-title')).toHaveText('رد السيد الوزير');
+      await expect(view.locator('.page-title')).toHaveText('رد السيد الوزير');
       await expect(view.locator('.band-line')).toHaveText([
         'سؤال شفهي - دورة أكتوبر 2026',
         '- بتاريخ : 2026-12-03',

@@ -85,7 +85,7 @@ test.describe('diplomacy hub', () => {
   }) => {
     await answerHub(page);
     await openHub(page);
-    await expect(hub(page).locator('ion-title')).toHaveText('الدبلوماسية البرلمانية');
+    await expect(hub(page).locator('.page-title')).toHaveText('الدبلوماسية البرلمانية');
     await expect(hub(page).locator('.section-heading')).toHaveText(HEADINGS);
     const hubActions = data.actions().filter((a) => HUB_ACTIONS.includes(a));
     expect(hubActions).toEqual(HUB_ACTIONS);
@@ -138,14 +138,14 @@ test.describe('diplomacy hub', () => {
     await expect(page.locator('diplomatie2-page')).toHaveCount(0);
     await rows.nth(1).locator('.more-button').click();
     const reception = topPage(page, 'diplomatie2-page');
-    await expect(reception.locator('ion-title')).toHaveText('عنوان 2');
+    await expect(reception.locator('.page-title')).toHaveText('عنوان 2');
     await expect(reception.locator('.home-button')).toBeVisible();
     await reception.locator('.back-button').click();
 
     await goToSection(page, TAG, 1);
     await activeSection(page).locator('.news-row').nth(2).locator('.more-button').click();
     const activity = topPage(page, 'diplomatie3-page');
-    await expect(activity.locator('ion-title')).toHaveText('عنوان 13');
+    await expect(activity.locator('.page-title')).toHaveText('عنوان 13');
     await expect(activity.locator('.sujet')).toHaveText('موضوع 13');
     await expect(activity.locator('.vue')).toHaveText('9');
   });
@@ -193,7 +193,7 @@ test.describe('diplomacy hub', () => {
       await goToSection(page, TAG, c.section);
       await activeSection(page).locator('.arrow-row').first().click();
       const screen = topPage(page, c.tag);
-      await expect(screen.locator('ion-title'), c.tag).toHaveText(c.title);
+      await expect(screen.locator('.page-title'), c.tag).toHaveText(c.title);
       await expect(screen.locator('.home-button')).toBeVisible();
       await expect.poll(() => data.lastQuery(c.action), c.tag).toEqual({ action: c.action, ...c.query });
       await back(c.tag);
@@ -308,7 +308,7 @@ test.describe('reception and activity in full', () => {
     await openHub(page);
     await activeSection(page).locator('.news-row').first().locator('.more-button').click();
     const screen = topPage(page, 'diplomatie2-page');
-    await expect(screen.locator('ion-title')).toHaveText('عنوان 1');
+    await expect(screen.locator('.page-title')).toHaveText('عنوان 1');
     await expect.poll(() => alerts.length).toBe(1);
     expect(alerts[0]).toContain('autonews.php');
     await expect(screen.locator('.links-button')).toBeVisible();
@@ -382,7 +382,7 @@ test.describe('members, forum editions and their documents', () => {
     await expect(cards.nth(1).locator('.card-body')).toHaveText('شعار ثان');
     await cards.nth(1).locator('.edition-documents').click();
     const docs = topPage(page, 'docsessionparlm-page');
-    await expect(docs.locator('ion-title')).toHaveText('وثائق الدورة الثانية');
+    await expect(docs.locator('.page-title')).toHaveText('وثائق الدورة الثانية');
     await expect(docs.locator('.forum-name')).toHaveText('منتدى الجنوب');
     await expect(docs.locator('a.doc-row')).toHaveText(['البيان الختامي']);
     await expect(docs.locator('a.doc-row')).toHaveAttribute('href', 'https://docs.example/b.pdf');
@@ -403,7 +403,7 @@ test.describe('members, forum editions and their documents', () => {
     await goToSection(page, TAG, 5);
     await activeSection(page).locator('.arrow-row').first().click();
     const screen = topPage(page, 'sectionpr-member-page');
-    await expect(screen.locator('ion-title')).toHaveText('شعبة البرلمان العربي');
+    await expect(screen.locator('.page-title')).toHaveText('شعبة البرلمان العربي');
     await expect(screen.locator('.sliding-row')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });

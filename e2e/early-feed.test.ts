@@ -72,7 +72,7 @@ test.describe("the feed's first cards before the app's code", () => {
     release();
     await expect(page.locator('home-page .news-card')).not.toHaveCount(0);
     await expect(page.locator('.early-feed')).toHaveCount(0);
-    await expect(page.locator('home-page ion-title')).toHaveText(headerTitle!);
+    await expect(page.locator('home-page .page-title')).toHaveText(headerTitle!);
     await expect(page.locator('home-page .news-card .nom').first()).toHaveText(HOSTILE);
     expect(await boxes(page, 'home-page')).toEqual(before);
     expect(await page.evaluate(() => (window as { ran?: unknown }).ran)).toBeUndefined();

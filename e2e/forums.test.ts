@@ -34,7 +34,7 @@ for (const f of FORUMS) {
       await openApp(page);
       await openMenuEntry(page, f.entry);
       const forum = topPage(page, f.tag);
-      await expect(forum.locator('ion-title')).toHaveText(f.entry);
+      await expect(forum.locator('.page-title')).toHaveText(f.entry);
       const cards = forum.locator('.record-card');
       await expect(cards).toHaveCount(editions.length);
       const e = editions[1];
@@ -50,7 +50,7 @@ for (const f of FORUMS) {
 
       await cards.nth(1).locator('.forum-documents').click();
       const docs = topPage(page, f.docsTag);
-      await expect(docs.locator('ion-title')).toHaveText(`وثائق الدورة ${String(e.session)}`);
+      await expect(docs.locator('.page-title')).toHaveText(`وثائق الدورة ${String(e.session)}`);
       expect(data.last(f.docsAction)?.params).toEqual([
         ['action', f.docsAction],
         ['id_session', String(e.id)],
@@ -80,7 +80,7 @@ for (const f of FORUMS) {
       await openMenuEntry(page, f.entry);
       await topPage(page, f.tag).locator('.forum-documents').click();
       const docs = topPage(page, f.docsTag);
-      await expect(docs.locator('ion-title')).toHaveText('وثائق الدورة الخامسة');
+      await expect(docs.locator('.page-title')).toHaveText('وثائق الدورة الخامسة');
       await expect(docs.locator('a')).toHaveCount(0);
       await expect(docs.locator('.empty-note')).toBeVisible();
     });
@@ -90,7 +90,7 @@ for (const f of FORUMS) {
       await openApp(page);
       await openMenuEntry(page, f.entry);
       const forum = topPage(page, f.tag);
-      await expect(forum.locator('ion-title')).toHaveText(f.entry);
+      await expect(forum.locator('.page-title')).toHaveText(f.entry);
       // A failed request is no answer: the list says nothing rather than "empty".
       await expect(forum.locator('.empty-note')).toHaveCount(0);
       await expect(forum.locator('.record-card')).toHaveCount(0);

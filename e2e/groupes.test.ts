@@ -39,7 +39,7 @@ test.describe('parliamentary groups', () => {
     await answer(page, 'getgroupe', GROUPES);
     await openGroups(page);
     const groupe = topPage(page, 'groupe-page');
-    await expect(groupe.locator('ion-title')).toHaveText('الفرق والمجموعات النيابية');
+    await expect(groupe.locator('.page-title')).toHaveText('الفرق والمجموعات النيابية');
     await expect(groupe.locator('.body-name')).toHaveText(GROUPES.groupe.map((g) => g.nom_groupe));
     const arrow = groupe.locator('.body-name .glyph').first();
     await expect(arrow).toHaveAttribute('data-icon', 'arrow-back');
@@ -73,7 +73,7 @@ test.describe('parliamentary groups', () => {
       const from = data.length;
       await openGroupOption(page, 1, option);
       const screen = topPage(page, tag);
-      await expect(screen.locator('ion-title')).toHaveText('فريق النهضة والإصلاح');
+      await expect(screen.locator('.page-title')).toHaveText('فريق النهضة والإصلاح');
       await expect(screen.locator('.back-button')).toBeVisible();
       await expect.poll(() => data.length - from).toBe(actions.length);
       expect(sorted(data.queries(from))).toEqual(sorted(actions.map((a) => `${a}&IdGroupe=12`)));
@@ -253,7 +253,7 @@ test.describe("a group's questions", () => {
       .locator('.answer-button', { hasText: 'رد الوزير' })
       .click();
     const modal = page.locator('ion-modal reponsemqo-page');
-    await expect(modal.locator('ion-title')).toHaveText('رد السيد الوزير');
+    await expect(modal.locator('.page-title')).toHaveText('رد السيد الوزير');
     await expect(modal).toContainText('نتيجة 3');
     await expect(modal).toContainText('جواب نتيجة 3');
     expect(data.length - from).toBe(5);

@@ -286,7 +286,7 @@ test.describe('addresses', () => {
     const title = '<img src=x onerror="window.hit=1">javascript:alert(1)';
     await page.goto(`${APP}#/groupe-member/7/${encodeURIComponent(title)}`);
     const screen = topPage(page, 'groupe-member-page');
-    await expect(screen.locator('ion-title')).toHaveText(title);
+    await expect(screen.locator('.page-title')).toHaveText(title);
     await expect(screen.locator('ion-header img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
   });
@@ -303,7 +303,7 @@ test.describe('a reload', () => {
       await expect
         .poll(() => page.evaluate(() => location.hash))
         .toMatch(new RegExp(`^#/${tag.replace(/-page$/, '')}/`));
-      const title = await parent.locator('ion-title').textContent();
+      const title = await parent.locator('.page-title').textContent();
       const id = decodeURIComponent((await page.evaluate(() => location.hash)).split('/')[2]);
       /** The requests that carry the screen's identifier, from the `from`-th on. */
       const carrying = (from: number, to?: number) =>
@@ -319,7 +319,7 @@ test.describe('a reload', () => {
       await page.reload();
       const again = topPage(page, tag);
       await expect(again).toBeVisible();
-      await expect(again.locator('ion-title')).toHaveText(title ?? '');
+      await expect(again.locator('.page-title')).toHaveText(title ?? '');
       await expect.poll(() => carrying(before)).toEqual(sent);
     });
   }

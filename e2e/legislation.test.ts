@@ -60,7 +60,7 @@ test('the menu entry opens the screen as root: four lists, the overlay for 8000 
   await startApp(page);
   await expectOverlayFor(page, 3000);
   await openMenuEntry(page, 'التشريع');
-  await expect(topPage(page, TAG).locator('ion-title')).toHaveText('التشريع');
+  await expect(topPage(page, TAG).locator('.page-title')).toHaveText('التشريع');
   await expect(topPage(page, TAG).locator('.korvalan-menu-button')).toBeVisible();
   await expectLoads(data, LOADS, 1);
   await expect(cards(page, 0)).toHaveCount(2);

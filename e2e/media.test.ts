@@ -34,7 +34,7 @@ test.describe('videos', () => {
     await openApp(page);
     await tabButton(page, 'فيديوهات').click();
     const videos = topPage(page, 'videos-page');
-    await expect(videos.locator('ion-title')).toHaveText('جديد الفيديوهات');
+    await expect(videos.locator('.page-title')).toHaveText('جديد الفيديوهات');
     const rows = videos.locator('.video-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.locator('.date')).toHaveText(['2026-03-01', '2026-03-02']);
@@ -48,7 +48,7 @@ test.describe('videos', () => {
 
     await rows.nth(1).click();
     const player = topPage(page, 'youvideo-page');
-    await expect(player.locator('ion-title')).toHaveText('فيديو 2 : أرشيف الفيديوهات');
+    await expect(player.locator('.page-title')).toHaveText('فيديو 2 : أرشيف الفيديوهات');
     await expect(player.locator('.sujet')).toHaveText('فيديو 2');
     await expect(player.locator('.player-picture img')).toHaveAttribute('src', pictures[0]!);
     await expect.poll(() => opened).toEqual(['https://video.example/watch/2']);
@@ -94,7 +94,7 @@ test.describe('videos', () => {
     await tabButton(page, 'فيديوهات').click();
     await topPage(page, 'videos-page').locator('.search-button').click();
     const modal = page.locator('ion-modal serachvideos-page');
-    await expect(modal.locator('ion-title')).toHaveText('بحث في أرشيف الفيديوهات');
+    await expect(modal.locator('.page-title')).toHaveText('بحث في أرشيف الفيديوهات');
     const rows = modal.locator('.video-row');
     await expect(rows).toHaveCount(3);
     const input = modal.locator('.korvalan-search input');
@@ -112,7 +112,7 @@ test.describe('videos', () => {
     // The player opens in front of the modal; back returns to the same results.
     await rows.click();
     const player = page.locator('ion-modal youvideo-page');
-    await expect(player.locator('ion-title')).toHaveText('نتيجة جل : أرشيف الفيديوهات');
+    await expect(player.locator('.page-title')).toHaveText('نتيجة جل : أرشيف الفيديوهات');
     await expect.poll(() => opened).toEqual(['https://video.example/watch/9']);
     await player.locator('.back-button').click();
     await expect(page.locator('youvideo-page')).toHaveCount(0);
@@ -186,7 +186,7 @@ test.describe('live channel', () => {
       await openApp(page);
       await tabButton(page, 'قناة المجلس').click();
       const live = topPage(page, 'live-page');
-      await expect(live.locator('ion-title')).toHaveText('قناة المجلس');
+      await expect(live.locator('.page-title')).toHaveText('قناة المجلس');
       const cards = live.locator('lit-virtualizer .live-card');
       await expect(cards).toHaveCount(c.live.length);
       await expect(cards.locator('.live-word')).toHaveText(Array(c.live.length).fill('مباشر'));

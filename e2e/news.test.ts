@@ -63,7 +63,7 @@ test.describe('news feed and detail', () => {
 
     await second.click();
     const page7 = detail(page);
-    await expect(page7.locator('ion-title')).toHaveText('عنوان 7');
+    await expect(page7.locator('.page-title')).toHaveText('عنوان 7');
     await expect(page7.locator('.picture img')).toHaveAttribute('src', /news-7\.svg$/);
     await expect(page7.locator('.strip-dot')).toHaveCount(1);
     await expect(page7.locator('.vue')).toHaveText('41');
@@ -89,7 +89,7 @@ test.describe('news feed and detail', () => {
     await page7.locator('.back-button').click();
     await expect(cards).toHaveCount(3);
     await cards.nth(1).click();
-    await expect(detail(page).locator('ion-title')).toHaveText('عنوان 7');
+    await expect(detail(page).locator('.page-title')).toHaveText('عنوان 7');
     await expect.poll(() => views.length).toBe(2);
     expect(views[1]).toBe(views[0]);
     expect(data.count('getnewsN')).toBe(1);
@@ -142,7 +142,7 @@ test.describe('news feed and detail', () => {
     await cards.nth(1).click();
     await detail(page).locator('.links-button').click();
     const links = topPage(page, 'liensnews-page');
-    await expect(links.locator('ion-title')).toHaveText('روابط');
+    await expect(links.locator('.page-title')).toHaveText('روابط');
     await expect(links.locator('.link-row')).toHaveText([
       'رابط أول 7',
       'https://links.example/name-is-not-the-address',
@@ -167,7 +167,7 @@ test.describe('news feed and detail', () => {
     await fault(page, 'getnewsN', { refuse: 'connection' });
     const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('getnewsN'));
     await openApp(page);
-    await expect(page.locator('home-page ion-title')).toHaveText('مستجدات');
+    await expect(page.locator('home-page .page-title')).toHaveText('مستجدات');
     await failed;
     await settle(page);
     await page.locator('home-page .search-button').click();
@@ -192,7 +192,7 @@ test.describe('news feed and detail', () => {
     // The detail stays usable: the links button opens an empty links screen.
     await shown.locator('.links-button').click();
     const links = page.locator('ion-modal liensnews-page');
-    await expect(links.locator('ion-title')).toHaveText('روابط');
+    await expect(links.locator('.page-title')).toHaveText('روابط');
     await expect.poll(() => consoleErrors.some((e) => e.includes('liensnewsl'))).toBe(true);
     await expect(links.locator('.link-row')).toHaveCount(0);
   });
@@ -223,7 +223,7 @@ test.describe('news archive search', () => {
     await openApp(page);
     await page.locator('home-page .search-button').click();
     const modal = archive(page);
-    await expect(modal.locator('ion-title')).toHaveText('بحث في الأرشيف');
+    await expect(modal.locator('.page-title')).toHaveText('بحث في الأرشيف');
     await expect(modal.locator('.korvalan-search input')).toHaveAttribute('placeholder', 'بحث');
     const rows = modal.locator('.archive-row');
     await expect(rows).toHaveCount(3);
@@ -273,7 +273,7 @@ test.describe('news archive search', () => {
 
     await rows.locator('.more-button').click();
     const opened = page.locator('ion-modal diplomatie-page');
-    await expect(opened.locator('ion-title')).toHaveText('عنوان 9');
+    await expect(opened.locator('.page-title')).toHaveText('عنوان 9');
     await expect(opened.locator('.sujet')).toHaveText('نتيجة نتيجة');
     await opened.locator('.back-button').click();
     await expect(page.locator('diplomatie-page')).toHaveCount(0);

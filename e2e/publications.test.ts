@@ -67,7 +67,7 @@ test.describe('menu entries', () => {
       data,
     }) => {
       const screen = await openScreen(page, s.entry, s.tag);
-      await expect(screen.locator('ion-title')).toHaveText(s.title);
+      await expect(screen.locator('.page-title')).toHaveText(s.title);
       await expect(screen.locator('.korvalan-menu-button')).toBeVisible();
       for (const action of s.actions) await expect.poll(() => data.count(action), action).toBe(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -246,7 +246,7 @@ test.describe('research centre', () => {
     await openMenuEntry(page, CENTRE);
     const screen = topPage(page, 'centre-page');
     await expect.poll(() => consoleErrors.filter((e) => /centre/.test(e)).length).toBe(6);
-    await expect(screen.locator('ion-title')).toBeVisible();
+    await expect(screen.locator('.page-title')).toBeVisible();
     await expect(screen.locator('.centre-heading')).toBeVisible();
     await expect(screen.locator('.home-button')).toBeVisible();
     await expect(screen.locator('.centre-documents a, .centre-workshop, .empty-note')).toHaveCount(0);

@@ -56,7 +56,7 @@ async function openSearch(page: Page) {
   await expect(field).toHaveText(PLACEHOLDER);
   await field.click();
   const screen = page.locator('ion-modal recherche-page');
-  await expect(screen.locator('ion-title')).toHaveText('بحث شامل');
+  await expect(screen.locator('.page-title')).toHaveText('بحث شامل');
   return screen;
 }
 
@@ -192,7 +192,7 @@ test.describe('search across everything', () => {
     await input.fill(word);
     await area(screen, 'مراقبة العمل الحكومي').locator('.answer-button').first().click();
     const reply = page.locator('ion-modal reponsemqo-page');
-    await expect(reply.locator('ion-title')).toHaveText('رد السيد الوزير');
+    await expect(reply.locator('.page-title')).toHaveText('رد السيد الوزير');
     await expect(reply.locator('.card-body')).toContainText(String(question!.questiona));
     await reply.locator('.close-button').click();
     await expect(reply).toHaveCount(0);

@@ -60,7 +60,7 @@ test('the menu entry opens the screen as root: seven lists, the overlay for 8000
   await startApp(page);
   await expectOverlayFor(page, 3000);
   await openMenuEntry(page, 'الجلسات');
-  await expect(topPage(page, TAG).locator('ion-title')).toHaveText('الجلسات');
+  await expect(topPage(page, TAG).locator('.page-title')).toHaveText('الجلسات');
   await expectLoads(data, LOADS, 1);
   for (let i = 0; i < KINDS.length; i++) await expect(cards(page, i)).toHaveCount(2);
   await expectOverlayFor(page, 8000);

@@ -218,7 +218,7 @@ test.describe('sharing', () => {
       await openApp(page);
       await tabButton(page, 'قناة المجلس').click();
       const live = topPage(page, 'live-page');
-      await expect(live.locator('ion-title')).toHaveText('قناة المجلس');
+      await expect(live.locator('.page-title')).toHaveText('قناة المجلس');
       const button = live.getByRole('button', { name: 'مشاركة' });
       if (c.text === null) {
         await expect(live.locator(c.live.length ? '.live-subject' : '.empty-note').first()).toBeVisible();

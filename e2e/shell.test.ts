@@ -172,7 +172,7 @@ test.describe('side menu', () => {
     await openApp(page);
     await page.locator('.korvalan-menu-button').first().click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    await expect(page.locator('ion-menu ion-title')).toHaveText('كورفالان');
+    await expect(page.locator('ion-menu .page-title')).toHaveText('كورفالان');
     await expect(page.locator('ion-menu .menu-entry')).toHaveText(MENU);
     await expect(page.locator('.social-heading')).toHaveText('تابعونا على المواقع الإجتماعية');
     const icons = page.locator('.social-button ion-icon');
@@ -196,7 +196,7 @@ test.describe('side menu', () => {
   }) => {
     await openApp(page);
     await openMenuEntry(page, 'مكتب المجلس');
-    await expect(page.locator('bureau-page ion-title')).toHaveText('تشكيلة أعضاء مكتب المجلس');
+    await expect(page.locator('bureau-page .page-title')).toHaveText('تشكيلة أعضاء مكتب المجلس');
     const length = () => stackLength(page);
     await expect.poll(length).toBe(1);
     await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);

@@ -28,12 +28,12 @@ test.describe('header titles', () => {
             page,
             hash.startsWith('#/groupeam') ? 'groupeam-member-page' : 'commission-member-page',
           );
-          await expect(screen.locator('ion-title')).toHaveText(title);
+          await expect(screen.locator('.page-title')).toHaveText(title);
           await page.evaluate((s) => (document.documentElement.style.fontSize = s), size);
-          const fit = await screen.locator('ion-title').evaluate((el) => {
-            const inner = el.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
+          const fit = await screen.locator('.page-title').evaluate((el) => {
+            const inner = el.querySelector<HTMLElement>('.title-text')!;
             const text = el.querySelector('.title-text')!.getBoundingClientRect();
-            const bar = el.closest('ion-toolbar')!.getBoundingClientRect();
+            const bar = el.closest('.toolbar')!.getBoundingClientRect();
             return {
               cut: inner.scrollWidth > inner.clientWidth + 1 || inner.scrollHeight > inner.clientHeight + 1,
               dims: [inner.scrollWidth, inner.clientWidth, inner.scrollHeight, inner.clientHeight],

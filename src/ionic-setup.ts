@@ -8,7 +8,6 @@
 import { initialize, setPlatformOptions } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
@@ -18,8 +17,6 @@ import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
-import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { firstCardsShown } from './pages/shared/first-cards';
 
 // The toolkit draws an element in the animation frame after it is asked to,
@@ -39,7 +36,6 @@ initialize();
 for (const define of [
   defineApp,
   defineBadge,
-  defineButtons,
   defineContent,
   defineHeader,
   defineLabel,
@@ -49,8 +45,6 @@ for (const define of [
   defineTabBar,
   defineTabButton,
   defineTabs,
-  defineTitle,
-  defineToolbar,
 ]) {
   define();
 }

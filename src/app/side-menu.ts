@@ -80,7 +80,9 @@ function social(list: { lien?: unknown }[], icon: string, label: string, open: (
 export function sideMenu(app: MyApp): TemplateResult {
   return html`<ion-menu side="start" type="push" content-id="main" menu-id="main-menu" class="side-menu">
     <ion-header>
-      <ion-toolbar color="primary"><ion-title>كورفالان</ion-title></ion-toolbar>
+      <div class="toolbar">
+        <div class="page-title"><span class="title-text">كورفالان</span></div>
+      </div>
     </ion-header>
     <ion-content>
       <button type="button" class="menu-search" @click=${() => app.searchAll()}>

@@ -53,7 +53,7 @@ describe('an item screen built on the news detail', () => {
       { url: '/autonews.php/', method: 'POST', body: '{"vue":42,"Id_news":"7"}' },
       { url: '/Mydata.php/?action=getliensnewsN&id_news=7', method: 'GET', body: undefined },
     ]);
-    expect(page.querySelector('ion-title')?.textContent).toBe('استقبال');
+    expect(page.querySelector('.page-title')?.textContent).toBe('استقبال');
     expect(page.querySelector('.vue')?.textContent).toBe('41');
     expect(page.querySelector('.links-button .header-badge')?.textContent).toBe('2');
     expect(page.querySelector('.home-button')).not.toBeNull();

@@ -26,11 +26,11 @@ interface Screen extends Element {
 export function menuOrBack(): TemplateResult {
   const ios = isIos();
   const back = ios ? 'chevron-forward' : 'arrow-forward-sharp';
-  return html`<ion-buttons slot="start">
+  return html`<div class="toolbar-buttons toolbar-start">
     ${headerButton(ios ? 'menu-outline' : 'menu-sharp', 'القائمة', () => void menuController.toggle(), 'korvalan-menu-button')}
     ${headerButton(back, 'رجوع', (event) => void goBack(event.currentTarget as Element), 'back-button')}
     ${headerButton(back, 'رجوع', () => void mainStack()?.pop(), 'tabs-back')}
-  </ion-buttons>`;
+  </div>`;
 }
 
 /** The back control: the screen's own stack goes back one screen, once however often it is tapped. */
@@ -40,7 +40,7 @@ async function goBack(from: Element): Promise<void> {
 }
 
 /**
- * An icon button of a header (inside its ion-buttons), drawn like the
+ * An icon button of a header (inside its toolbar-buttons), drawn like the
  * toolkit's clear icon-only button in a toolbar of either look. The icon is
  * a glyph, declared with `useIcons`; `badge`, a count shown on it.
  */
@@ -58,11 +58,11 @@ export function headerButton(
 
 /** The close button of a modal screen: the icon then the word "خروج" on iOS, the icon alone elsewhere. */
 export function closeButton(page: Screen): TemplateResult {
-  return html`<ion-buttons slot="start">
+  return html`<div class="toolbar-buttons toolbar-start">
     <button type="button" class="header-button close-button" aria-label="خروج" @click=${() => page.close()}>
       ${glyph('close')}${isIos() ? html`<span class="header-button-text">خروج</span>` : nothing}
     </button>
-  </ion-buttons>`;
+  </div>`;
 }
 
 export interface HeaderOptions {
@@ -75,11 +75,11 @@ export interface HeaderOptions {
 /** A screen's header: its start control, its title, and its end buttons. */
 export function pageHeader(title: unknown, options: HeaderOptions = {}): TemplateResult {
   return html`<ion-header>
-    <ion-toolbar color="primary">
+    <div class="toolbar">
       ${options.modal ? closeButton(options.modal) : menuOrBack()}
-      <ion-title role="heading" aria-level="1"><span class="title-text">${title}</span></ion-title>
-      ${options.end ? html`<ion-buttons slot="end">${options.end}</ion-buttons>` : nothing}
-    </ion-toolbar>
+      <h1 class="page-title"><span class="title-text">${title}</span></h1>
+      ${options.end ? html`<div class="toolbar-buttons toolbar-end">${options.end}</div>` : nothing}
+    </div>
   </ion-header>`;
 }
 
