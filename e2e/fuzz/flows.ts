@@ -48,8 +48,15 @@ async function share(ctx: Ctx, button: Locator): Promise<void> {
 
 /** Leaves a pushed screen by its back control. */
 export async function back(page: Page, tag: string): Promise<void> {
+  const entry = () => page.evaluate(() => (history.state as { korvalan?: number } | null)?.korvalan);
+  const before = await entry();
   await topPage(page, tag).locator('.back-button').click();
   await expect(page.locator(`${tag}:not(.ion-page-hidden)`)).toHaveCount(0);
+  // The browser's history takes the screen's entry back a moment later: the
+  // next tap waits for it, or the history would take that step for the back
+  // of whatever the tap opens.
+  if (typeof before === 'number' && before > 0)
+    await expect.poll(entry, { message: 'the history takes the entry back' }).toBeLessThan(before);
 }
 
 /** Closes the modal on top by its close button. */
