@@ -267,7 +267,7 @@ test.describe('a screen reached from the committees with an empty list', () => {
       await openCommissions(page);
       await openCommissionOption(page, 0, option);
       const screen = topPage(page, tag);
-      const note = screen.locator('ion-content > .empty-note');
+      const note = screen.locator('.page-content > .empty-note');
       await expect(note).toHaveText('لا توجد عناصر');
       const overlaps = await note.evaluate((el) => {
         const top = el.getBoundingClientRect().top;

@@ -287,7 +287,7 @@ test.describe('addresses', () => {
     await page.goto(`${APP}#/groupe-member/7/${encodeURIComponent(title)}`);
     const screen = topPage(page, 'groupe-member-page');
     await expect(screen.locator('.page-title')).toHaveText(title);
-    await expect(screen.locator('ion-header img')).toHaveCount(0);
+    await expect(screen.locator('.page-header img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
   });
 });

@@ -1,15 +1,13 @@
 /**
- * Ionic's set-up and the elements the first screen draws: the main tabs, the
- * news feed's header, and the start-up loading overlay (the feed's cards are
- * plain elements). The side menu's elements load once the first cards show
+ * Ionic's set-up and the elements the first screen draws: the main stack and
+ * tabs, and the start-up loading overlay (the screens' headers and contents
+ * and the feed's cards are plain elements). The side menu's elements load once the first cards show
  * (app/side-menu.ts); those of the other screens load with them
  * (pages/shared/lazy-screen-elements.ts).
  */
 import { initialize, setPlatformOptions } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
@@ -18,6 +16,7 @@ import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { firstCardsShown } from './pages/shared/first-cards';
+import { pageTransition } from './app/page-transition';
 
 // The toolkit draws an element in the animation frame after it is asked to,
 // and the shell is a chain of elements that each wait for the one above to be
@@ -32,12 +31,10 @@ setPlatformOptions({
 });
 void firstCardsShown.then(() => setPlatformOptions({ raf: (draw) => requestAnimationFrame(draw) }));
 
-initialize();
+initialize({ navAnimation: pageTransition });
 for (const define of [
   defineApp,
   defineBadge,
-  defineContent,
-  defineHeader,
   defineLabel,
   defineLoading,
   defineNav,

@@ -15,5 +15,7 @@ import './pages/principal/principal.page';
 import './app/my-app';
 import './platform/service-worker';
 import { startPrefetch } from './pages/shared/prefetch';
+import { startStatusTap } from './app/status-tap';
 
 startPrefetch();
+startStatusTap();

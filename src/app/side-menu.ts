@@ -79,12 +79,12 @@ function social(list: { lien?: unknown }[], icon: string, label: string, open: (
 /** The side menu: the search field, the fifteen entries, and the footer's links and exit button. */
 export function sideMenu(app: MyApp): TemplateResult {
   return html`<ion-menu side="start" type="push" content-id="main" menu-id="main-menu" class="side-menu">
-    <ion-header>
+    <header class="page-header">
       <div class="toolbar">
         <div class="page-title"><span class="title-text">كورفالان</span></div>
       </div>
-    </ion-header>
-    <ion-content>
+    </header>
+    <div class="page-content">
       <button type="button" class="menu-search" @click=${() => app.searchAll()}>
         <ion-icon name=${icons.name('search')} aria-hidden="true"></ion-icon
         ><span>ابحث في كل ما ينشره المجلس</span>
@@ -98,7 +98,7 @@ export function sideMenu(app: MyApp): TemplateResult {
             </ion-item>`,
         )}
       </ion-list>
-    </ion-content>
+    </div>
     <ion-footer class="menu-footer">
       <div class="social">
         <strong class="social-heading">تابعونا على المواقع الإجتماعية</strong>

@@ -58,12 +58,12 @@ export class AgendaPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('أجندة المجلس')}
-      <ion-content class="agenda" scroll-y="false">
+      <main class="page-content agenda no-scroll">
         ${this.sections.render([
           { heading: 'أجندة المجلس', content: this.entries(this.agendaP, (i) => this.detailsprog(i)) },
           { heading: 'أنشطة إشعاعية', content: this.entries(this.agenda2, (i) => this.detailsprog2(i)) },
         ])}
-      </ion-content>`;
+      </main>`;
   }
 }
 

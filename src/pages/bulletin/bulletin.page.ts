@@ -35,7 +35,7 @@ export class BulletinPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('الجريدة الرسمية للبرلمان')}
-      <ion-content>
+      <main class="page-content">
         <h2 class="list-heading bulletin-heading">مداولات كورفالان :</h2>
         <ion-list class="bulletin-list" lines="full">
           ${rowsOf(
@@ -50,7 +50,7 @@ export class BulletinPage extends KorvalanPage {
         ${emptyNote(this.bulletin.items)}
         <div class="page-end"></div>
         ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

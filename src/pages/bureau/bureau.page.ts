@@ -25,14 +25,14 @@ export class BureauPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('تشكيلة أعضاء مكتب المجلس')}
-      <ion-content scroll-y="false">
+      <main class="page-content no-scroll">
         <ion-list class="virtual-rows"
           >${virtualList(this.categorys.list, this.row, {
             pictureOf: memberPicture,
           })}</ion-list
         >
         ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

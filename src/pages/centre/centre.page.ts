@@ -46,7 +46,7 @@ export class CentrePage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(html`<span class="centre-title">مركز الدراسات والبحوث في الشؤون البرلمانية</span>`)}
-      <ion-content>
+      <main class="page-content">
         <div class="centre-documents">
           ${this.documents.map(({ slot, label }) =>
             rowsOf(slot.list, (record) =>
@@ -71,7 +71,7 @@ export class CentrePage extends KorvalanPage {
         ${emptyNote(this.centre)}
         <div class="page-end"></div>
         ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -53,7 +53,7 @@ class CommissionTextsPage<K extends TextsKey> extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(text(this.comitea))}
-      <ion-content> ${rowsOf(this.texts.list, this.card)} ${emptyNote(this.texts.items)} </ion-content>`;
+      <main class="page-content">${rowsOf(this.texts.list, this.card)} ${emptyNote(this.texts.items)}</main>`;
   }
 }
 

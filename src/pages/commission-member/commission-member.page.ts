@@ -27,14 +27,14 @@ export class CommissionMemberPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(text(this.comitea))}
-      <ion-content>
+      <main class="page-content">
         ${headAndMembers(
           { label: 'رئيس اللجنة :', list: this.commissionMemberPr.list },
           { label: 'أعضاء اللجنة :', list: this.commissionMember.list, items: this.commissionMember.items },
           this.row,
         )}
         ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -54,10 +54,10 @@ export class CommissionPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('اللجان الدائمة')}
-      <ion-content scroll-y="false">
+      <main class="page-content no-scroll">
         <ion-list class="virtual-rows">${virtualList(this.commission.list, this.row)}</ion-list>
         ${emptyNote(this.commission.items)} ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -74,7 +74,7 @@ export class CommunicationPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('الانفتاح والتواصل')}
-      <ion-content scroll-y="false">
+      <main class="page-content no-scroll">
         ${this.sections.render([
           this.section('منتديات', this.forum, (i) => this.Shownew(i)),
           this.section('ندوات', this.colloque, (i) => this.Shownew5(i)),
@@ -83,7 +83,7 @@ export class CommunicationPage extends KorvalanPage {
           this.section('أيام دراسية', this.je, (i) => this.Shownew4(i)),
         ])}
         ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -86,7 +86,7 @@ export class NewsDetailPage<P> extends KorvalanPage {
           showsBadge(total) ? text(total) : undefined,
         )}${shareButton(() => newsShare(r))}`,
       })}
-      <ion-content class="news-detail">
+      <main class="page-content news-detail">
         <div class="picture-strip">
           <div class="picture">${picture ? html`<img src=${ifDefined(picture)} alt="" />` : nothing}</div>
           <div class="strip-dots" aria-hidden="true"><span class="strip-dot"></span></div>
@@ -102,7 +102,7 @@ export class NewsDetailPage<P> extends KorvalanPage {
           <div class="download">${docLink(r.fichier, 'تحميل', { className: 'download-link' })}</div>
         </article>
         ${this.twin.withHome ? homeButton(this) : nothing}
-      </ion-content>`;
+      </main>`;
   }
 }
 

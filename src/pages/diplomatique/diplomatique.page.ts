@@ -85,7 +85,7 @@ export class DiplomatiquePage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('الدبلوماسية البرلمانية')}
-      <ion-content scroll-y="false">
+      <main class="page-content no-scroll">
         ${this.sections.render([
           {
             heading: 'استقبالات المجلس',
@@ -135,7 +135,7 @@ export class DiplomatiquePage extends KorvalanPage {
           },
         ])}
         ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

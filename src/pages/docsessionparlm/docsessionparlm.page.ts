@@ -27,7 +27,7 @@ export class DocsessionparlmPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(labelled('وثائق الدورة', this.session))}
-      <ion-content>
+      <main class="page-content">
         <h2 class="forum-name">${text(this.Nom)}</h2>
         <div class="documents">
           ${rowsOf(
@@ -40,7 +40,7 @@ export class DocsessionparlmPage extends KorvalanPage {
           )}
         </div>
         ${emptyNote(this.docsessionparlm)} ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

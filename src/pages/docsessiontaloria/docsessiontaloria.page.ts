@@ -37,12 +37,12 @@ class EditionDocumentsPage<K extends DocumentsKey> extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(labelled('وثائق الدورة', this.session))}
-      <ion-content>
+      <main class="page-content">
         <div class="documents">
           ${rowsOf(this.documents.list, (r) => docRow(r.fichier, text(r.nom_fichier)))}
         </div>
         ${emptyNote(this.documents)} ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -27,9 +27,9 @@ export class GroupeDetailsLoisPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(text(this.nom_groupe))}
-      <ion-content>
+      <main class="page-content">
         ${rowsOf(this.groupeDetailsLois.list, this.card)} ${emptyNote(this.groupeDetailsLois.items)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -69,7 +69,7 @@ export class GroupeDetailsQuestionPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(text(this.nom_groupe))}
-      <ion-content scroll-y="false">
+      <main class="page-content no-scroll">
         ${this.sections.render([
           {
             heading: 'الأسئلة الشفهية',
@@ -83,7 +83,7 @@ export class GroupeDetailsQuestionPage extends KorvalanPage {
             ${emptyNote(this.groupeDetailsQuestionE)}`,
           },
         ])}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -22,14 +22,14 @@ export class GroupeMemberPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(text(this.nom_groupe))}
-      <ion-content>
+      <main class="page-content">
         ${headAndMembers(
           { label: 'رئيس الفريق :', list: this.groupeMemberPr.list },
           { label: 'أعضاء الفريق :', list: this.groupeMember.list, items: this.groupeMember.items },
           this.row,
         )}
         ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

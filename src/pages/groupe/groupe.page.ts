@@ -45,10 +45,10 @@ export class GroupePage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('الفرق والمجموعات النيابية')}
-      <ion-content scroll-y="false">
+      <main class="page-content no-scroll">
         <ion-list class="virtual-rows">${virtualList(this.groupe.list, this.row)}</ion-list>
         ${emptyNote(this.groupe.items)} ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -39,10 +39,10 @@ function membersBody(
   list: readonly Member[] | undefined,
   follow: (url: unknown) => void,
 ) {
-  return html`<ion-content>
+  return html`<main class="page-content">
     <ion-list class="members">${rowsOf(list ?? [], (r) => groupeamMemberRow(r, follow))}</ion-list>
     ${emptyNote(list)} ${homeButton(page)}
-  </ion-content>`;
+  </main>`;
 }
 
 /** The members of one friendship group. */

@@ -62,9 +62,9 @@ export class HomePage extends KorvalanPage {
     return html`${pageHeader('مستجدات', {
         end: headerButton(icons.name('search'), 'بحث', () => this.searchnews(), 'search-button'),
       })}
-      <ion-content class="news-feed">
+      <main class="page-content news-feed">
         ${this.firstCards.cards((r, i) => this.card(r, i))} ${emptyNote(this.newsN.items, 'لا توجد مستجدات')}
-      </ion-content>`;
+      </main>`;
   }
 }
 

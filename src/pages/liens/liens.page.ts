@@ -89,7 +89,7 @@ class LinkListPage<K extends TwinKey, P> extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(this.twin.title)}
-      <ion-content>
+      <main class="page-content">
         ${searchBar((value) => this.searchInput(value))}
         <ion-list class="twin-list" lines="full"
           >${rowsOf(this.list.list, (record) => this.twin.row(record, this as unknown as P))}</ion-list
@@ -97,7 +97,7 @@ class LinkListPage<K extends TwinKey, P> extends KorvalanPage {
         ${emptyNote(this.list)}
         <div class="page-end"></div>
         ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -42,7 +42,7 @@ export class LiensnewsPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('روابط')}
-      <ion-content class="news-links">
+      <main class="page-content news-links">
         <ion-list>
           ${rowsOf(
             this.liensnewsl.list,
@@ -60,7 +60,7 @@ export class LiensnewsPage extends KorvalanPage {
           )}
         </ion-list>
         ${emptyNote(this.liensnewsl.items, 'لا توجد روابط')}
-      </ion-content>`;
+      </main>`;
   }
 }
 

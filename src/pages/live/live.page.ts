@@ -66,7 +66,7 @@ export class LivePage extends KorvalanPage {
     return html`${pageHeader('قناة المجلس', {
         end: this.onAir ? shareButton(() => liveShare(this.sujet, this.lien)) : undefined,
       })}
-      <ion-content class="live-channel" scroll-y="false">
+      <main class="page-content live-channel no-scroll">
         ${
           list.length > 0
             ? virtualList(
@@ -84,7 +84,7 @@ export class LivePage extends KorvalanPage {
               )
             : emptyNote(this.live.items, 'لا يوجد بث حاليا')
         }
-      </ion-content>`;
+      </main>`;
   }
 }
 

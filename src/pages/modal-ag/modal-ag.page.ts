@@ -49,7 +49,7 @@ class AgendaDetailPage<P> extends KorvalanPage {
   override render() {
     const r = this.record;
     return html`${pageHeader('معلومات', { modal: this, end: shareButton(() => eventShare(r)) })}
-      <ion-content class="agenda-detail">
+      <main class="page-content agenda-detail">
         <ion-card class="agenda-card">
           <div class="agenda-card-header">
             <h2 class="nom">${text(r.Nom_news)}</h2>
@@ -76,7 +76,7 @@ class AgendaDetailPage<P> extends KorvalanPage {
           </ion-card-content>
         </ion-card>
         ${homeButton(this, { modal: true })}
-      </ion-content>`;
+      </main>`;
   }
 }
 

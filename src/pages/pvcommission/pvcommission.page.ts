@@ -42,7 +42,7 @@ export class PvcommissionPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(text(this.comitea))}
-      <ion-content>
+      <main class="page-content">
         ${searchBar((value) =>
           searchRule(
             value,
@@ -52,7 +52,7 @@ export class PvcommissionPage extends KorvalanPage {
           ),
         )}
         ${rowsOf(this.commissionpv.list, this.card)} ${emptyNote(this.commissionpv)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -249,7 +249,7 @@ export class RecherchePage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('بحث شامل', { modal: this })}
-      <ion-content>
+      <main class="page-content">
         ${searchBar(
           (value) => {
             this.typedAt = performance.now();
@@ -262,7 +262,7 @@ export class RecherchePage extends KorvalanPage {
         )}
         <div class="search-results" aria-busy=${this.busy() ? 'true' : 'false'}>${this.results()}</div>
         ${homeButton(this, { modal: true })}
-      </ion-content>`;
+      </main>`;
   }
 }
 

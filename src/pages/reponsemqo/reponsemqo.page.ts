@@ -21,7 +21,7 @@ export class ReponsemqoPage extends KorvalanPage {
   override render() {
     const r = this.record;
     return html`${pageHeader('رد السيد الوزير', { modal: this })}
-      <ion-content class="ion-padding-vertical">
+      <main class="page-content ion-padding-vertical">
         ${recordCard({
           className: 'answer-card',
           band: [spaced(r.ty, '- دورة', r.num_session), labelled('- بتاريخ :', r.date_question)],
@@ -32,7 +32,7 @@ export class ReponsemqoPage extends KorvalanPage {
           ],
         })}
         ${homeButton(this, { modal: true })}
-      </ion-content>`;
+      </main>`;
   }
 }
 

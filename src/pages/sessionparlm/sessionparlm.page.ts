@@ -31,7 +31,7 @@ export class SessionparlmPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(text(this.Nom))}
-      <ion-content>
+      <main class="page-content">
         ${rowsOf(this.sessionparlm.list, (r) =>
           recordCard({
             band: [
@@ -47,7 +47,7 @@ export class SessionparlmPage extends KorvalanPage {
           }),
         )}
         ${emptyNote(this.sessionparlm.items)} ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -67,12 +67,12 @@ export class ArchiveSearchPage<K extends ResponseKey> extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(this.twin.heading, { modal: this })}
-      <ion-content>
+      <main class="page-content">
         ${searchBar((value) => this.search(value))}
         <ion-list
           >${rowsOf(this.archive.list, (r, i) => this.twin.row(r, () => this.Shownew(i)), { first: SCREENFUL })}</ion-list
         >
         ${emptyNote(this.archive)} ${homeButton(this, { modal: true })}
-      </ion-content>`;
+      </main>`;
   }
 }

@@ -74,13 +74,13 @@ export interface HeaderOptions {
 
 /** A screen's header: its start control, its title, and its end buttons. */
 export function pageHeader(title: unknown, options: HeaderOptions = {}): TemplateResult {
-  return html`<ion-header>
+  return html`<header class="page-header">
     <div class="toolbar">
       ${options.modal ? closeButton(options.modal) : menuOrBack()}
       <h1 class="page-title"><span class="title-text">${title}</span></h1>
       ${options.end ? html`<div class="toolbar-buttons toolbar-end">${options.end}</div>` : nothing}
     </div>
-  </ion-header>`;
+  </header>`;
 }
 
 /**
@@ -88,13 +88,12 @@ export function pageHeader(title: unknown, options: HeaderOptions = {}): Templat
  * drawn like the toolkit's floating button in either look.
  * On a non-modal screen it pushes a fresh main-tabs screen onto the current
  * stack; on a modal screen its icon is "close" and it dismisses the modal.
- * Place it inside the screen's ion-content.
+ * Place it inside the screen's content: it stays in its corner as the content scrolls.
  */
 export function homeButton(page: Screen, options: { modal?: boolean } = {}): TemplateResult {
   const modal = options.modal === true;
   return html`<button
     type="button"
-    slot="fixed"
     class="home-fab home-button"
     aria-label=${modal ? 'إغلاق' : 'الرئيسية'}
     @click=${() => page.home()}

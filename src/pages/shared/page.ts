@@ -3,8 +3,9 @@ import { KorvalanProvider } from '../../providers/korvalan/korvalan';
 import { dismissModal, pushPage } from './nav';
 
 /**
- * Base of every screen: a Lit element rendering into the light DOM (Ionic's
- * navigation animates the page's own ion-header and ion-content).
+ * Base of every screen: a Lit element rendering into the light DOM, its
+ * header and its content (frame.ts) as children of its own, which the
+ * toolkit's stacks show and animate as one page.
  *
  * Lifecycle: "created" is the constructor, "first initialised" is
  * `firstInit()` (first connection), "finished loading" is `firstUpdated()`.

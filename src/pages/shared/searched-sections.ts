@@ -114,9 +114,9 @@ export abstract class SearchedSectionsPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(this.screen.title)}
-      <ion-content scroll-y="false">
+      <main class="page-content no-scroll">
         ${this.sections.render(this.screen.sections.map((s) => ({ heading: s.heading, content: this.content(s) })))}
         ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }

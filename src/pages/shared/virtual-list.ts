@@ -20,8 +20,8 @@ export interface VirtualListOptions<T> {
 }
 
 /**
- * A long list that builds only the rows near the view. Its ion-content must
- * not scroll itself (`scroll-y="false"`): the virtualizer is the scroller.
+ * A long list that builds only the rows near the view. The screen's content
+ * must not scroll itself (`no-scroll`): the virtualizer is the scroller.
  */
 export function virtualList<T extends object>(
   items: readonly T[],

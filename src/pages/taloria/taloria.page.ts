@@ -44,7 +44,7 @@ class NamedForumPage<K extends EditionKey> extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(this.twin.heading)}
-      <ion-content>
+      <main class="page-content">
         ${rowsOf(this.editions.list, (r) =>
           recordCard({
             band: [labelled('الدورة', r.session), labelled('- تاريخ الدورة :', r.date)],
@@ -55,7 +55,7 @@ class NamedForumPage<K extends EditionKey> extends KorvalanPage {
           }),
         )}
         ${emptyNote(this.editions)} ${homeButton(this)}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -38,12 +38,12 @@ export class VideosPage extends KorvalanPage {
     return html`${pageHeader('جديد الفيديوهات', {
         end: headerButton(icons.name('search'), 'بحث', () => this.searchvideos(), 'search-button'),
       })}
-      <ion-content class="videos-new">
+      <main class="page-content videos-new">
         <ion-list
           >${rowsOf(this.videos.list, (r, i) => videoRow(r, () => this.Shownew(i)), { first: SCREENFUL })}</ion-list
         >
         ${emptyNote(this.videos.items, 'لا توجد فيديوهات')}
-      </ion-content>`;
+      </main>`;
   }
 }
 

@@ -35,14 +35,14 @@ export class YouvideoPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader(`${text(this.vid.sujet)} : أرشيف الفيديوهات`)}
-      <ion-content class="player">
+      <main class="page-content player">
         <ion-card class="player-card" button @click=${() => this.show()}>
           <div class="player-picture">
             <img src=${videoPicture} alt="" />
           </div>
           <ion-card-content><b class="sujet">${text(this.vid.sujet)}</b></ion-card-content>
         </ion-card>
-      </ion-content>`;
+      </main>`;
   }
 }
 
