@@ -60,9 +60,16 @@ export async function settled(page: Page): Promise<void> {
       }
     };
     collect(document);
+    // A screen kept under the one shown is not drawn: its animations wait until it shows again.
+    const onHiddenScreen = (a: Animation) => {
+      let el: Element | null | undefined = (a.effect as KeyframeEffect | null)?.target;
+      for (; el; el = el.parentElement ?? ((el.getRootNode() as ShadowRoot).host as Element | undefined))
+        if (el.classList.contains('ion-page-hidden')) return true;
+      return false;
+    };
     const running = roots
       .flatMap((root) => root.getAnimations())
-      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity && !onHiddenScreen(a));
     await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
   });
 }
