@@ -1,9 +1,9 @@
 /**
  * Ionic's set-up and the elements the first screen draws: the main stack and
  * tabs, and the start-up loading overlay (the screens' headers and contents
- * and the feed's cards are plain elements). The side menu's elements load once the first cards show
- * (app/side-menu.ts); those of the other screens load with them
- * (pages/shared/lazy-screen-elements.ts).
+ * and the feed's cards are plain elements). The side menu's elements load
+ * once the first cards show (app/side-menu.ts); those of the other screens
+ * load with them (pages/shared/lazy-screen-elements.ts).
  */
 import { initialize, setPlatformOptions } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
