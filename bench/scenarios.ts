@@ -320,13 +320,13 @@ export async function typing(browser: Browser, base: string): Promise<TypingRun>
     const settle = quiet(page);
     await openApp(page, base);
     await openEntry(page, 5);
-    const cards = '.swiper-slide-active .cards > *';
+    const cards = '.section-shown .cards > *';
     await page.waitForFunction((s) => document.querySelectorAll(`seances-page ${s}`).length > 0, cards, {
       timeout: 60_000,
     });
     await settle();
     await dismissOverlays(page);
-    const input = page.locator('seances-page .swiper-slide-active .korvalan-search input');
+    const input = page.locator('seances-page .section-shown .korvalan-search input');
     await input.focus();
     for (const ch of 'قط') {
       await page.keyboard.type(ch);
@@ -618,7 +618,7 @@ export async function taps(
       await page.waitForTimeout(500);
       await step(name, `ion-menu .menu-entry:has-text("${title}")`, what);
     };
-    const sections = 'swiper-slide.section .record-card, .empty-note';
+    const sections = '.section .record-card, .empty-note';
     await menu('legis', 'التشريع', { page: 'legislation-page', ready: sections });
     await menu('oversight', 'مراقبة العمل الحكومي', { page: 'controle-page', ready: sections });
     await menu('groups', 'الفرق والمجموعات النيابية', { page: 'groupe-page', ready: '.sliding-row' });

@@ -32,8 +32,8 @@ function inView(page: Page) {
     const height = window.innerHeight;
     const shown = (el: Element): boolean => {
       if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
-      const slide = el.closest('swiper-slide');
-      if (slide && !slide.classList.contains('swiper-slide-active')) return false;
+      const slide = el.closest('.sections > .section');
+      if (slide && !slide.classList.contains('section-shown')) return false;
       const box = el.getBoundingClientRect();
       return box.width > 1 && box.height > 1 && box.bottom > 0 && box.top < height;
     };
@@ -63,7 +63,7 @@ function inView(page: Page) {
     // Touch targets: everything a finger can tap.
     const targets = [
       ...root.querySelectorAll(
-        'a[href], a.doc-link, button, [role="button"], ion-button, ion-tab-button, ion-item[button], ion-card[button], .korvalan-search, .swiper-pagination-bullet',
+        'a[href], a.doc-link, button, [role="button"], ion-button, ion-tab-button, ion-item[button], ion-card[button], .korvalan-search',
       ),
     ].filter(
       (el) => shown(el) && reachable(el) && !el.parentElement?.closest('ion-button, ion-item[button]'),

@@ -31,7 +31,7 @@ test.describe('agenda', () => {
     await expect(section(page, TAG, 0).locator('.section-prev')).toHaveCount(0);
     await expect(section(page, TAG, 1).locator('.section-next')).toHaveCount(0);
     await expect(section(page, TAG, 1).locator('.section-prev')).toHaveCount(1);
-    await expect(agenda(page).locator('.swiper-pagination-bullet')).toHaveCount(2);
+    await expect(agenda(page).locator('.section-dot')).toHaveCount(2);
     await expect(shownHeading(page, TAG)).toHaveText('أجندة المجلس');
     // Right to left: the second section lies on the left of the first.
     const first = await section(page, TAG, 0).boundingBox();

@@ -59,7 +59,7 @@ test.describe('communication screen', () => {
     await expect(screen(page).locator('.page-title')).toHaveText('الانفتاح والتواصل');
     await expect(screen(page).locator('.section-heading')).toHaveText(SECTIONS.map((s) => s.heading));
     for (const s of SECTIONS) expect(data.count(s.action), s.action).toBe(1);
-    const slides = screen(page).locator('swiper-slide.section');
+    const slides = screen(page).locator('.sections > .section');
     for (let i = 0; i < 5; i++) {
       await expect(slides.nth(i).locator('.section-prev'), SECTIONS[i].heading).toHaveCount(i === 0 ? 0 : 1);
       await expect(slides.nth(i).locator('.section-next'), SECTIONS[i].heading).toHaveCount(i === 4 ? 0 : 1);

@@ -90,17 +90,17 @@ test.describe('diplomacy hub', () => {
     const hubActions = data.actions().filter((a) => HUB_ACTIONS.includes(a));
     expect(hubActions).toEqual(HUB_ACTIONS);
     // First section: next only; last: previous only; the four between: both.
-    const slides = hub(page).locator('swiper-slide.section');
+    const slides = hub(page).locator('.sections > .section');
     for (let i = 0; i < 6; i++) {
       await expect(slides.nth(i).locator('.section-prev'), `section ${i + 1}`).toHaveCount(i === 0 ? 0 : 1);
       await expect(slides.nth(i).locator('.section-next'), `section ${i + 1}`).toHaveCount(i === 5 ? 0 : 1);
     }
     // Right to left: a swipe to the right brings the next section in, one to the left the previous one.
     await swipePager(page, TAG, 250);
-    await expect(slides.nth(1)).toHaveClass(/swiper-slide-active/);
+    await expect(slides.nth(1)).toHaveClass(/section-shown/);
     await expect.poll(() => restingSection(page, TAG)).toBe(1);
     await swipePager(page, TAG, -250);
-    await expect(slides.nth(0)).toHaveClass(/swiper-slide-active/);
+    await expect(slides.nth(0)).toHaveClass(/section-shown/);
     await expect.poll(() => restingSection(page, TAG)).toBe(0);
     // Nothing before the first section, nothing after the last.
     const changeSlide = (step: number) =>
@@ -108,18 +108,18 @@ test.describe('diplomacy hub', () => {
     await changeSlide(-1);
     await expect.poll(() => restingSection(page, TAG)).toBe(0);
     await activeSection(page).locator('.section-next').click();
-    await expect(slides.nth(1)).toHaveClass(/swiper-slide-active/);
+    await expect(slides.nth(1)).toHaveClass(/section-shown/);
     await activeSection(page).locator('.section-prev').click();
-    await expect(slides.nth(0)).toHaveClass(/swiper-slide-active/);
+    await expect(slides.nth(0)).toHaveClass(/section-shown/);
     await goToSection(page, TAG, 5);
     await changeSlide(1);
     await expect.poll(() => restingSection(page, TAG)).toBe(5);
-    await expect(slides.nth(5)).toHaveClass(/swiper-slide-active/);
+    await expect(slides.nth(5)).toHaveClass(/section-shown/);
     // Coming back from a pushed screen shows the same section, without asking again.
     await activeSection(page).locator('.arrow-row').first().click();
     await expect(topPage(page, 'sectionpr-member-page')).toBeVisible();
     await topPage(page, 'sectionpr-member-page').locator('.back-button').click();
-    await expect(slides.nth(5)).toHaveClass(/swiper-slide-active/);
+    await expect(slides.nth(5)).toHaveClass(/section-shown/);
     for (const action of HUB_ACTIONS) expect(data.count(action), action).toBe(1);
   });
 
@@ -245,8 +245,8 @@ test.describe('diplomacy hub', () => {
     await openHub(page);
     await expect(activeSection(page).locator('.section-heading')).toHaveText('استقبالات المجلس');
     await expect(activeSection(page).locator('.news-row')).toHaveCount(0);
-    await expect(hub(page).locator('swiper-slide.section').nth(1).locator('.news-row')).toHaveCount(3);
-    await expect(hub(page).locator('swiper-slide.section').nth(3).locator('a.doc-row')).toHaveCount(1);
+    await expect(hub(page).locator('.sections > .section').nth(1).locator('.news-row')).toHaveCount(3);
+    await expect(hub(page).locator('.sections > .section').nth(3).locator('a.doc-row')).toHaveCount(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(consoleErrors.some((e) => e.includes('accueil'))).toBe(true);
     expect(consoleErrors.some((e) => e.includes('convention'))).toBe(true);

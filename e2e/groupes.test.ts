@@ -215,8 +215,8 @@ test.describe("a group's questions", () => {
     data,
   }) => {
     const screen = await openQuestions(page);
-    const oralSection = screen.locator('swiper-slide').nth(0);
-    const writtenSection = screen.locator('swiper-slide').nth(1);
+    const oralSection = screen.locator('.sections > .section').nth(0);
+    const writtenSection = screen.locator('.sections > .section').nth(1);
     await expect(screen.locator('.section-heading')).toHaveText(['الأسئلة الشفهية', 'الأسئلة الكتابية']);
     await expect(oralSection.locator('.record-card')).toHaveCount(2);
     await expect(oralSection.locator('.record-card').first().locator('.band-line')).toHaveText([
@@ -264,8 +264,8 @@ test.describe("a group's questions", () => {
     data,
   }) => {
     const screen = await openQuestions(page);
-    const oralSection = screen.locator('swiper-slide').nth(0);
-    const writtenSection = screen.locator('swiper-slide').nth(1);
+    const oralSection = screen.locator('.sections > .section').nth(0);
+    const writtenSection = screen.locator('.sections > .section').nth(1);
     await oralSection.locator('.korvalan-search input').fill('قانون');
     await expect(oralSection.locator('.card-body')).toHaveText(['نتيجة 1', 'نتيجة 2', 'نتيجة 3']);
 
@@ -296,7 +296,7 @@ test.describe("a group's questions", () => {
 
   test('a failed search leaves its section empty until the next input', async ({ page }) => {
     const screen = await openQuestions(page);
-    const oralSection = screen.locator('swiper-slide').nth(0);
+    const oralSection = screen.locator('.sections > .section').nth(0);
     await expect(oralSection.locator('.record-card')).toHaveCount(2);
     await fault(page, isSearch('getgroupeDetailsQuestion'), { status: 500, body: 'oops' });
     await oralSection.locator('.korvalan-search input').fill('قانون');
@@ -313,7 +313,7 @@ test.describe("a group's questions", () => {
     const screen = await openQuestions(page);
     const oralHeading = screen.locator('.section-heading', { hasText: 'الأسئلة الشفهية' });
     const writtenHeading = screen.locator('.section-heading', { hasText: 'الأسئلة الكتابية' });
-    const slides = screen.locator('swiper-slide');
+    const slides = screen.locator('.sections > .section');
     // First section: next only; last section: previous only.
     await expect(slides.nth(0).locator('.section-next')).toHaveCount(1);
     await expect(slides.nth(0).locator('.section-prev')).toHaveCount(0);

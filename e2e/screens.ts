@@ -91,7 +91,7 @@ function menu(tag: string, entry: string, ready: string, overlay?: number): Scre
       await openApp(page);
       await openMenuEntry(page, entry);
       if (overlay !== undefined) await passOverlay(page, overlay);
-      if (ready.startsWith('swiper')) await pagerReady(page, tag);
+      if (ready.startsWith('.section ')) await pagerReady(page, tag);
       return shown(page, tag, ready);
     },
   };
@@ -130,7 +130,7 @@ function from(
 
 /** Waits until the pager of a sectioned screen has started. */
 async function pagerReady(page: Page, tag: string): Promise<void> {
-  await expect(section(page, tag, 0)).toHaveClass(/swiper-slide-active/);
+  await expect(section(page, tag, 0)).toHaveClass(/section-shown/);
 }
 
 /** Taps the first match of `selector` in section `i` of a sectioned screen. */
@@ -157,7 +157,7 @@ const rowOption = (tag: string, label: string) => (_: Locator, page: Page) =>
 
 const home = tab('home-page', '', '.news-card');
 const videos = tab('videos-page', 'فيديوهات', '.video-row');
-const agenda = tab('agenda-page', 'أجندة المجلس', 'swiper-slide.section .agenda-row');
+const agenda = tab('agenda-page', 'أجندة المجلس', '.section .agenda-row');
 const newsDetail = from(home, 'diplomatie-page', tapFirst('.news-card'), '.sujet');
 const newsSearch = from(home, 'serachnews-page', tapFirst('.search-button'), '.archive-row');
 const bureau = menu('bureau-page', 'مكتب المجلس', '.sliding-row');
@@ -166,16 +166,11 @@ const questions = from(
   groupe,
   'groupe-details-question-page',
   rowOption('groupe-page', 'الأسئلة'),
-  'swiper-slide.section .record-card',
+  '.section .record-card',
 );
 const commission = menu('commission-page', 'اللجان', '.sliding-row');
-const controle = menu('controle-page', 'مراقبة العمل الحكومي', 'swiper-slide.section .record-card', 8000);
-const diplomatique = menu(
-  'diplomatique-page',
-  'الدبلوماسية البرلمانية',
-  'swiper-slide.section .news-row',
-  8000,
-);
+const controle = menu('controle-page', 'مراقبة العمل الحكومي', '.section .record-card', 8000);
+const diplomatique = menu('diplomatique-page', 'الدبلوماسية البرلمانية', '.section .news-row', 8000);
 const D = 'diplomatique-page';
 const sessionparlm = from(
   diplomatique,
@@ -183,12 +178,7 @@ const sessionparlm = from(
   inSection(D, 2, '.arrow-row'),
   '.edition-documents',
 );
-const communication = menu(
-  'communication-page',
-  'الانفتاح والتواصل',
-  'swiper-slide.section .more-button',
-  8000,
-);
+const communication = menu('communication-page', 'الانفتاح والتواصل', '.section .more-button', 8000);
 const taloria = menu('taloria-page', 'تالوريا', '.forum-documents');
 const marsilon = menu('marsilon-page', 'مارسيلون', '.forum-documents');
 
@@ -257,8 +247,8 @@ export const SCREENS: Screen[] = [
   from(commission, 'commission-lois-encours-page', rowOption('commission-page', 'قيد الدرس'), '.record-card'),
 
   // Legislative work.
-  menu('legislation-page', 'التشريع', 'swiper-slide.section .record-card', 8000),
-  menu('seances-page', 'الجلسات', 'swiper-slide.section .record-card', 8000),
+  menu('legislation-page', 'التشريع', '.section .record-card', 8000),
+  menu('seances-page', 'الجلسات', '.section .record-card', 8000),
 
   // Oversight.
   controle,

@@ -4,17 +4,17 @@ import { expect, swipeStart, topPage, touchSwipe } from './fixtures';
 // Screens whose lists stand in sections of a right-to-left pager.
 
 /** The pager of the screen on top. */
-const pager = (page: Page, tag: string) => topPage(page, tag).locator('swiper-container.sections');
+const pager = (page: Page, tag: string) => topPage(page, tag).locator('.sections');
 
 /** The sections of the screen on top. */
-export const sections = (page: Page, tag: string) => topPage(page, tag).locator('swiper-slide.section');
+export const sections = (page: Page, tag: string) => topPage(page, tag).locator('.sections > .section');
 
 /** Section `i` (0-based). */
 export const section = (page: Page, tag: string, i: number) => sections(page, tag).nth(i);
 
 /** The section shown. */
 export const shownSection = (page: Page, tag: string) =>
-  topPage(page, tag).locator('swiper-slide.section.swiper-slide-active');
+  topPage(page, tag).locator('.sections > .section.section-shown');
 
 /** The heading of the section shown. */
 export const shownHeading = (page: Page, tag: string) => shownSection(page, tag).locator('.section-heading');
@@ -25,11 +25,11 @@ export const searchInput = (page: Page, tag: string, i: number) =>
 
 /** The index of the section shown once the pager has come to rest; -1 while it moves. */
 export const restingSection = (page: Page, tag: string): Promise<number> =>
-  pager(page, tag).evaluate((el: any) => {
-    const { activeIndex, translate, width, animating } = el.swiper;
-    return !animating && Math.round(Math.abs(translate)) === Math.round(activeIndex * width)
-      ? (activeIndex as number)
-      : -1;
+  pager(page, tag).evaluate((el) => {
+    const width = el.clientWidth;
+    const x = Math.abs(el.scrollLeft);
+    const i = Math.round(x / width);
+    return !el.classList.contains('sections-moving') && Math.abs(x - i * width) < 1 ? i : -1;
   });
 
 /** Waits for the pager to come to rest; gives the section it shows. */
@@ -54,7 +54,7 @@ export async function swipePager(page: Page, tag: string, dx: number): Promise<v
 export async function goToSection(page: Page, tag: string, i: number): Promise<void> {
   for (let k = await atRest(page, tag); k < i; k++) {
     await section(page, tag, k).locator('.section-next').click();
-    await expect(section(page, tag, k + 1)).toHaveClass(/swiper-slide-active/);
+    await expect(section(page, tag, k + 1)).toHaveClass(/section-shown/);
     await expect.poll(() => restingSection(page, tag)).toBe(k + 1);
   }
 }
@@ -76,7 +76,7 @@ export async function checkSections(page: Page, tag: string, headings: string[])
     );
   }
   await expect(shownHeading(page, tag)).toHaveText(headings[0]);
-  await expect(topPage(page, tag).locator('.swiper-pagination-bullet')).toHaveCount(headings.length);
+  await expect(topPage(page, tag).locator('.section-dot')).toHaveCount(headings.length);
 
   // Right to left: the second section starts where the first one ends, on its left.
   const first = await section(page, tag, 0).boundingBox();

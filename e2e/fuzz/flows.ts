@@ -156,7 +156,7 @@ async function newsDetail(ctx: Ctx, tag: string): Promise<void> {
 
 /** Waits until the pager of a sectioned screen has started (it shows its first section). */
 async function pagerReady(page: Page, tag: string): Promise<void> {
-  await expect(section(page, tag, 0)).toHaveClass(/swiper-slide-active/);
+  await expect(section(page, tag, 0)).toHaveClass(/section-shown/);
 }
 
 /**

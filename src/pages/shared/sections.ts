@@ -5,15 +5,10 @@ import {
   type ReactiveControllerHost,
   type TemplateResult,
 } from 'lit';
-import { register } from 'swiper/element';
-import { Pagination } from 'swiper/modules';
-import paginationCss from 'swiper/element/css/pagination?inline';
 import { caretBackCircle, caretForwardCircle } from 'ionicons/icons';
 import { useIcons } from '../../icons';
 import { afterPaint } from './after-paint';
 import './sections.css';
-
-register();
 
 const icons = useIcons({
   'arrow-dropleft-circle': caretBackCircle,
@@ -28,20 +23,28 @@ export interface Section {
   className?: string;
 }
 
-interface SwiperElement extends HTMLElement {
-  initialize(): void;
-  swiper?: { slideNext(speed?: number): void; slidePrev(speed?: number): void; activeIndex: number };
-  [param: string]: unknown;
-}
+/** How long the move to the next or previous section takes. */
+export const SECTION_MOVE_MS = 300;
+
+/** The move's easing: slow at both ends, like a CSS `ease-in-out`. */
+const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
 /**
  * The sectioned screen: a right-to-left pager of sections with dots, each
  * section scrolling by itself, with "next" (top-left) and "previous"
  * (top-right) buttons. The first section has only "next", the last only
  * "previous".
+ *
+ * The pager is the browser's own horizontal scrolling, snapped a section at a
+ * time: a swipe moves it with no script at all, and nothing has to measure
+ * the sections before the first frame. The buttons move it in 300 ms.
  */
 export class SectionedScreen implements ReactiveController {
-  private element?: SwiperElement;
+  /** The scrolling row of sections, once drawn. */
+  private scroller?: HTMLElement;
+  private shown = 0;
+  /** The move the buttons started, until it ends. */
+  private move?: { to: number; frame: number };
   /** What each section drew last time it was built. */
   private readonly built = new Map<number, TemplateResult>();
   /** Sections that did not draw what the screen's latest render gave them. */
@@ -49,64 +52,104 @@ export class SectionedScreen implements ReactiveController {
   /** Sections left behind that the next render builds all the same: one step of catching up. */
   private granted = new Set<number>();
   private catchUp = false;
-  /** Shows the sections until the pager takes them over (see hostUpdated). */
-  private stand?: HTMLSlotElement;
 
   constructor(private readonly host: ReactiveControllerHost & HTMLElement) {
     host.addController(this);
   }
 
   hostUpdated(): void {
-    if (this.element) return;
-    const element = this.host.querySelector<SwiperElement>('swiper-container.sections');
-    if (!element) return;
-    this.element = element;
-    Object.assign(element, {
-      modules: [Pagination],
-      // The dots only show where the reader is: too small to be tapped.
-      pagination: { clickable: false },
-      injectStyles: [paginationCss],
-      autoHeight: false,
-      spaceBetween: 0,
-    });
-    // Only the section shown takes the keyboard's focus and is read by a screen reader.
-    element.addEventListener('swiperslidechange', () => this.inertHidden());
-    // The pager's shadow root shows none of its sections until it is set up,
-    // and setting it up measures every section: the screen's first frame
-    // shows the first section through a plain slot instead (the others are
-    // hidden until then, sections.css), and the pager takes over after that
-    // frame. Swiper reads the direction once, at that point, from the laid-out screen.
-    const root = element.shadowRoot;
-    if (root && !root.childNodes.length) {
-      this.stand = document.createElement('slot');
-      root.append(this.stand);
-    }
-    afterPaint(() => {
-      this.stand?.remove();
-      this.stand = undefined;
-      element.initialize();
-      element.classList.add('sections-ready');
-      this.inertHidden();
-    });
-  }
-
-  /** Makes every section but the one shown inert. */
-  private inertHidden(): void {
-    const slides = this.element?.querySelectorAll(':scope > swiper-slide') ?? [];
-    slides.forEach((slide, i) => slide.toggleAttribute('inert', i !== this.current));
-  }
-
-  /** Next section with a step above 0, otherwise the previous one; nothing past either end. */
-  changeSlide(step: number): void {
-    const swiper = this.element?.swiper;
-    if (!swiper) return;
-    if (step > 0) swiper.slideNext(300);
-    else swiper.slidePrev(300);
+    this.scroller ??= this.host.querySelector<HTMLElement>('.sections') ?? undefined;
+    this.mark();
   }
 
   /** The index of the section shown. */
   get current(): number {
-    return this.element?.swiper?.activeIndex ?? 0;
+    return this.shown;
+  }
+
+  /** Next section with a step above 0, otherwise the previous one; nothing past either end. */
+  changeSlide(step: number): void {
+    const scroller = this.scroller;
+    if (!scroller) return;
+    const last = scroller.children.length - 1;
+    const to = Math.min(last, Math.max(0, this.shown + (step > 0 ? 1 : -1)));
+    if (to === this.shown) return;
+    this.slideTo(scroller, to);
+  }
+
+  /** Where the pager stands with section `i` shown: right to left, so leftwards, negative. */
+  private offset(scroller: HTMLElement, i: number): number {
+    return -i * scroller.clientWidth;
+  }
+
+  /** Moves to section `i` in SECTION_MOVE_MS, unsnapped meanwhile so that each step stands. */
+  private slideTo(scroller: HTMLElement, i: number): void {
+    this.stopMove(scroller);
+    this.show(i);
+    const from = scroller.scrollLeft;
+    const to = this.offset(scroller, i);
+    const start = performance.now();
+    scroller.classList.add('sections-moving');
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / SECTION_MOVE_MS);
+      scroller.scrollLeft = from + (to - from) * easeInOut(t);
+      if (t < 1) this.move = { to: i, frame: requestAnimationFrame(step) };
+      else this.stopMove(scroller);
+    };
+    this.move = { to: i, frame: requestAnimationFrame(step) };
+  }
+
+  /** Ends a move the buttons started, on the section it was going to. */
+  private stopMove(scroller: HTMLElement): void {
+    if (!this.move) return;
+    cancelAnimationFrame(this.move.frame);
+    scroller.scrollLeft = this.offset(scroller, this.move.to);
+    this.move = undefined;
+    scroller.classList.remove('sections-moving');
+  }
+
+  /** The pager scrolled (a swipe, or a move): the section nearest the middle is the one shown. */
+  private readonly scrolled = (event: Event) => {
+    if (this.move) return;
+    const scroller = event.currentTarget as HTMLElement;
+    const width = scroller.clientWidth;
+    if (width > 0) this.show(Math.round(Math.abs(scroller.scrollLeft) / width));
+  };
+
+  /** A finger on the pager takes over from a move under way (a passive listener: it never holds a swipe up). */
+  private readonly touched = {
+    handleEvent: (event: Event) => this.stopMove(event.currentTarget as HTMLElement),
+    passive: true,
+  };
+
+  private show(i: number): void {
+    if (i === this.shown) return;
+    this.shown = i;
+    this.mark();
+    // A section brought in before its turn to be built is built next.
+    if (this.behind.has(i)) this.catchUpLater();
+  }
+
+  /**
+   * Marks the section shown and its dot; every other section is inert, so
+   * that only the one shown takes the keyboard's focus and is read by a
+   * screen reader.
+   */
+  private mark(): void {
+    const host = this.host;
+    const slides = host.querySelectorAll(':scope .sections > .section');
+    slides.forEach((slide, i) => {
+      const shown = i === this.shown;
+      slide.classList.toggle('section-shown', shown);
+      slide.toggleAttribute('inert', !shown);
+    });
+    // At either end a swipe outwards is no scroll at all (sections.css), or
+    // the browser would take it for its own back or forward gesture.
+    this.scroller?.classList.toggle('sections-first', this.shown === 0);
+    this.scroller?.classList.toggle('sections-last', this.shown === slides.length - 1);
+    host.querySelectorAll(':scope .section-dots > .section-dot').forEach((dot, i) => {
+      dot.classList.toggle('section-dot-shown', i === this.shown);
+    });
   }
 
   /**
@@ -126,17 +169,17 @@ export class SectionedScreen implements ReactiveController {
   }
 
   /**
-   * The pager. The section shown and its neighbours are built at once (until
-   * the pager is set up, the section shown alone); the others keep what they drew
-   * before (nothing, the first time) and are built a few at a time, each
-   * batch just after the frame that paints the state before it, so that a
+   * The pager. The section shown and its neighbours are built at once (on
+   * the screen's first frame, the section shown alone); the others keep what
+   * they drew before (nothing, the first time) and are built a few at a time,
+   * each batch just after the frame that paints the state before it, so that a
    * screen of many lists shows its first one without building all of them
    * first, and no step of building the rest holds a frame up for long.
    */
   render(sections: Section[]): TemplateResult {
     const last = sections.length - 1;
-    // Until the pager is set up, nothing can slide in: the section shown alone.
-    const near = this.element?.swiper ? 1 : 0;
+    // The first frame comes first: only the section shown.
+    const near = this.scroller ? 1 : 0;
     // A step of catching up leaves the sections it does not build as they
     // were: it changes nothing the screen shows, only builds.
     const step = this.granted.size > 0;
@@ -147,12 +190,15 @@ export class SectionedScreen implements ReactiveController {
         this.built.set(i, this.slide(section, i, last));
         this.behind.delete(i);
       } else if (!step) this.behind.add(i);
-      return html`<swiper-slide class="section ${section.className ?? ''}"
-        >${this.built.get(i) ?? nothing}</swiper-slide
-      >`;
+      return html`<div class="section ${section.className ?? ''}">${this.built.get(i) ?? nothing}</div>`;
     });
     if (this.behind.size) this.catchUpLater();
-    return html`<swiper-container class="sections" init="false" dir="rtl">${slides}</swiper-container>`;
+    return html`<div class="sections-pager">
+      <div class="sections" dir="rtl" @scroll=${this.scrolled} @touchstart=${this.touched}>${slides}</div>
+      <div class="section-dots" aria-hidden="true">
+        ${sections.map(() => html`<span class="section-dot"></span>`)}
+      </div>
+    </div>`;
   }
 
   private slide(section: Section, i: number, last: number): TemplateResult {
