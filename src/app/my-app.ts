@@ -106,8 +106,9 @@ export class MyApp extends KorvalanPage {
   }
 
   async openPage(page: MenuEntry): Promise<void> {
-    await menuController.close();
-    await setRoot(page.component);
+    // The screen is built while the menu closes, not after: it comes into
+    // view with the closing menu instead of once the menu is gone.
+    await Promise.all([menuController.close(), setRoot(page.component)]);
   }
 
   /** The menu's search field: the search across everything, in a modal, its bar focused. */
