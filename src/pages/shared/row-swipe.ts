@@ -14,6 +14,9 @@
  * - a touch that starts at the screen's right edge is left to the system.
  */
 
+/** Sent to a row's options panel as a swipe starts: its buttons are built then (sliding-item.ts). */
+export const UNCOVER = 'row-uncover';
+
 /** How close to the screen's right edge a touch is left to the system (its back gesture). */
 const SYSTEM_EDGE = 15;
 /** How far a pointer moves before it is a swipe, or not. */
@@ -151,6 +154,7 @@ function startSwipe(d: Drag, ev: PointerEvent): boolean {
   const options = optionsOf(d.row);
   if (!options) return false;
   const moving = d.row.classList.contains('row-sliding');
+  options.dispatchEvent(new Event(UNCOVER));
   uncover(d.row);
   d.width = options.offsetWidth;
   if (!d.width) return false;

@@ -1,8 +1,10 @@
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
+import { AsyncDirective } from 'lit/async-directive.js';
+import { directive, type ChildPart } from 'lit/directive.js';
 import { glyph } from './glyph';
+import { UNCOVER } from './row-swipe';
 import './item-look.css';
 import './sliding-item.css';
-import './row-swipe';
 
 export interface SlideOption {
   label: string;
@@ -37,15 +39,51 @@ export function slidingItem(content: TemplateResult, options: SlideOption[]): Te
         )}</span
       >
     </div>
-    <div class="row-options">
-      ${inDomOrder.map(
-        (option) =>
-          html`<button type="button" class="row-option" @click=${option.action}>
-            ${glyph(option.icon, { className: 'option-glyph' })}<span class="row-option-label"
-              >${option.label}</span
-            >
-          </button>`,
-      )}
-    </div>
+    <div class="row-options">${uncovered(inDomOrder)}</div>
   </div>`;
 }
+
+/** The option buttons a swipe uncovers, in DOM order. */
+function optionButtons(inDomOrder: SlideOption[]): TemplateResult[] {
+  return inDomOrder.map(
+    (option) =>
+      html`<button type="button" class="row-option" @click=${option.action}>
+        ${glyph(option.icon, { className: 'option-glyph' })}<span class="row-option-label"
+          >${option.label}</span
+        >
+      </button>`,
+  );
+}
+
+/**
+ * The option buttons, built the first time a swipe starts to uncover them
+ * (row-swipe.ts asks with UNCOVER): a list builds rows by the dozen while it
+ * scrolls, and most are never swiped. Once built, they follow the row's
+ * record as the list reuses the row.
+ */
+class Uncovered extends AsyncDirective {
+  private options: SlideOption[] = [];
+  private built = false;
+  private panel?: Node;
+
+  render(options: SlideOption[]): unknown {
+    this.options = options;
+    return this.built ? optionButtons(options) : nothing;
+  }
+
+  override update(part: ChildPart, [options]: [SlideOption[]]): unknown {
+    const panel = part.parentNode;
+    if (panel !== this.panel) {
+      this.panel = panel;
+      panel.addEventListener(UNCOVER, this.build);
+    }
+    return this.render(options);
+  }
+
+  private readonly build = () => {
+    if (this.built) return;
+    this.built = true;
+    this.setValue(optionButtons(this.options));
+  };
+}
+const uncovered = directive(Uncovered);
