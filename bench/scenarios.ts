@@ -320,13 +320,15 @@ export async function typing(browser: Browser, base: string): Promise<TypingRun>
     const settle = quiet(page);
     await openApp(page, base);
     await openEntry(page, 5);
-    const cards = '.section-shown .cards > *';
+    // The section shown: `.swiper-slide-active` in builds from before the pager was the browser's own scrolling.
+    const shown = ':is(.section-shown, .swiper-slide-active)';
+    const cards = `${shown} .cards > *`;
     await page.waitForFunction((s) => document.querySelectorAll(`seances-page ${s}`).length > 0, cards, {
       timeout: 60_000,
     });
     await settle();
     await dismissOverlays(page);
-    const input = page.locator('seances-page .section-shown .korvalan-search input');
+    const input = page.locator(`seances-page ${shown} .korvalan-search input`);
     await input.focus();
     for (const ch of 'قط') {
       await page.keyboard.type(ch);
