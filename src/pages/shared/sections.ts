@@ -24,7 +24,7 @@ export interface Section {
 }
 
 /** How long the move to the next or previous section takes. */
-export const SECTION_MOVE_MS = 300;
+const SECTION_MOVE_MS = 300;
 
 /** The move's easing: slow at both ends, like a CSS `ease-in-out`. */
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
@@ -42,6 +42,7 @@ const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 
 export class SectionedScreen implements ReactiveController {
   /** The scrolling row of sections, once drawn. */
   private scroller?: HTMLElement;
+  /** The index of the section shown. */
   private shown = 0;
   /** The move the buttons started, until it ends. */
   private move?: { to: number; frame: number };
@@ -60,11 +61,6 @@ export class SectionedScreen implements ReactiveController {
   hostUpdated(): void {
     this.scroller ??= this.host.querySelector<HTMLElement>('.sections') ?? undefined;
     this.mark();
-  }
-
-  /** The index of the section shown. */
-  get current(): number {
-    return this.shown;
   }
 
   /** Next section with a step above 0, otherwise the previous one; nothing past either end. */
@@ -136,8 +132,9 @@ export class SectionedScreen implements ReactiveController {
    * screen reader.
    */
   private mark(): void {
-    const host = this.host;
-    const slides = host.querySelectorAll(':scope .sections > .section');
+    const scroller = this.scroller;
+    if (!scroller) return;
+    const slides = [...scroller.children];
     slides.forEach((slide, i) => {
       const shown = i === this.shown;
       slide.classList.toggle('section-shown', shown);
@@ -145,9 +142,9 @@ export class SectionedScreen implements ReactiveController {
     });
     // At either end a swipe outwards is no scroll at all (sections.css), or
     // the browser would take it for its own back or forward gesture.
-    this.scroller?.classList.toggle('sections-first', this.shown === 0);
-    this.scroller?.classList.toggle('sections-last', this.shown === slides.length - 1);
-    host.querySelectorAll(':scope .section-dots > .section-dot').forEach((dot, i) => {
+    scroller.classList.toggle('sections-first', this.shown === 0);
+    scroller.classList.toggle('sections-last', this.shown === slides.length - 1);
+    [...(scroller.nextElementSibling?.children ?? [])].forEach((dot, i) => {
       dot.classList.toggle('section-dot-shown', i === this.shown);
     });
   }
@@ -186,7 +183,7 @@ export class SectionedScreen implements ReactiveController {
     const granted = this.granted;
     this.granted = new Set();
     const slides = sections.map((section, i) => {
-      if (granted.has(i) || Math.abs(i - this.current) <= near) {
+      if (granted.has(i) || Math.abs(i - this.shown) <= near) {
         this.built.set(i, this.slide(section, i, last));
         this.behind.delete(i);
       } else if (!step) this.behind.add(i);
@@ -220,7 +217,7 @@ export class SectionedScreen implements ReactiveController {
       this.catchUp = false;
       // A screen that has left builds nothing more.
       if (!this.host.isConnected) return;
-      const from = this.current;
+      const from = this.shown;
       const nearest = [...this.behind].sort((a, b) => Math.abs(a - from) - Math.abs(b - from));
       if (!nearest.length) return;
       this.granted = new Set(nearest.slice(0, SECTIONS_PER_STEP));
