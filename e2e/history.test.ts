@@ -164,6 +164,32 @@ test.describe('the history follows', () => {
     await expectLeavesOnBack(page);
   });
 
+  test('a tab switch: the address names the tab, one shown before too, and the back steps are its own', async ({
+    page,
+  }) => {
+    await openApp(page);
+    for (const [label, hash] of [
+      ['فيديوهات', '#/videos'],
+      ['مستجدات', '#/home'],
+      ['فيديوهات', '#/videos'],
+      ['مستجدات', '#/home'],
+    ]) {
+      await tabButton(page, label).click();
+      await expect.poll(() => page.evaluate(() => location.hash)).toBe(hash);
+    }
+    await topPage(page, 'home-page').locator('.news-card').first().click();
+    await expect(page.locator('diplomatie-page')).toBeVisible();
+    await expectEntries(page, 1);
+    // The videos tab's own stack is at its root: no entry; back on the news tab, its detail takes one again.
+    await tabButton(page, 'فيديوهات').click();
+    await expectEntries(page, 0);
+    await tabButton(page, 'مستجدات').click();
+    await expectEntries(page, 1);
+    await browserBack(page);
+    await expect(page.locator('diplomatie-page')).toHaveCount(0);
+    await expectLeavesOnBack(page);
+  });
+
   test('forward to a screen that was closed leaves the app where it is, with its history sound', async ({
     page,
   }) => {

@@ -1,6 +1,7 @@
 import { SCREENS, TABS, type ScreenTag } from '../pages/registry';
 import { text } from '../providers/korvalan/records';
 import { openModal } from '../pages/shared/nav';
+import { selectedTab } from '../platform/back-button';
 
 /**
  * The app's addresses are hash routes, so the built app works from any
@@ -97,7 +98,7 @@ export function currentAddress(doc: Document): string {
   if (!screens.length) return doc.location.hash || '#/home';
   for (const screen of screens.reverse()) {
     if (screen.tagName === 'PRINCIPAL-PAGE') {
-      const tab = screen.querySelector('ion-tab:not(.tab-hidden)')?.getAttribute('tab');
+      const tab = selectedTab(screen)?.getAttribute('tab');
       return `#/${TABS.find((name) => name === tab) ?? 'home'}`;
     }
     const address = addressOf(screen);

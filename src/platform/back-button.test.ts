@@ -21,13 +21,15 @@ function nav(depth: number, top: Element | null = null, id?: string) {
 
 function mainTabs(tabDepth: number) {
   const principal = document.createElement('principal-page');
-  const tab = document.createElement('ion-tab');
+  const tab = Object.assign(document.createElement('ion-tab'), { active: true });
   const tabNav = nav(tabDepth);
   tab.append(tabNav);
-  const hidden = document.createElement('ion-tab');
+  const hidden = Object.assign(document.createElement('ion-tab'), { active: false });
   hidden.className = 'tab-hidden';
   hidden.append(nav(3));
-  principal.append(hidden, tab);
+  const tabs = document.createElement('ion-tabs');
+  tabs.append(hidden, tab);
+  principal.append(tabs);
   return { principal, tabNav };
 }
 

@@ -37,6 +37,15 @@ function openOverlays(doc: Document): HTMLElement[] {
   );
 }
 
+/**
+ * The selected tab of the main tabs (`principal`), as the toolkit has it: its `active`, set as
+ * the tab is selected (its `tab-hidden` class follows when it next draws).
+ */
+export function selectedTab(principal: Element): HTMLElement | undefined {
+  const tabs = principal.querySelectorAll<HTMLElement & { active?: boolean }>(':scope > ion-tabs > ion-tab');
+  return Array.from(tabs).find((tab) => tab.active === true);
+}
+
 function topOverlay(doc: Document): HTMLElement | undefined {
   return openOverlays(doc).at(-1);
 }
@@ -56,7 +65,7 @@ export async function activeStack(doc: Document): Promise<{ stack: NavStack | nu
   const active = await main.getActive();
   const page = active?.element;
   if (page?.tagName === 'PRINCIPAL-PAGE') {
-    const tabNav = page.querySelector<NavStack>('ion-tab:not(.tab-hidden) ion-nav');
+    const tabNav = selectedTab(page)?.querySelector<NavStack>('ion-nav');
     if (tabNav && (await tabNav.canGoBack())) return { stack: tabNav };
   }
   return { stack: main };
@@ -105,7 +114,7 @@ export async function backSteps(doc: Document): Promise<number> {
   steps += Math.max(0, (await main.getLength()) - 1);
   const page = (await main.getActive())?.element;
   if (page?.tagName === 'PRINCIPAL-PAGE') {
-    const tabNav = page.querySelector<NavStack>('ion-tab:not(.tab-hidden) ion-nav');
+    const tabNav = selectedTab(page)?.querySelector<NavStack>('ion-nav');
     if (tabNav) steps += Math.max(0, (await tabNav.getLength()) - 1);
   }
   return steps;
