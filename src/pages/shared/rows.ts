@@ -9,6 +9,9 @@ export const ROWS_AT_ONCE = 100;
 /** About as many rows as a phone's screen shows, and a few more. */
 export const SCREENFUL = 12;
 
+/** Likewise for cards, about 200 px high each: three show on a phone, six on a tall screen. */
+export const SCREENFUL_OF_CARDS = 6;
+
 export interface RowsOptions {
   /**
    * How many of the first rows are built before the list's first frame; the

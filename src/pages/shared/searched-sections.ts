@@ -6,7 +6,7 @@ import { OVERLAY_MS, presentLoading } from './loading';
 import { ListSlot } from './list-slot';
 import { searchBar, searchRule } from './search';
 import { homeButton, pageHeader } from './frame';
-import { rowsOf, SCREENFUL } from './rows';
+import { rowsOf, SCREENFUL_OF_CARDS } from './rows';
 import type { Answer } from '../../providers/korvalan/korvalan';
 import type { RecordTypes, ResponseKey } from '../../providers/korvalan/records';
 
@@ -108,7 +108,7 @@ export abstract class SearchedSectionsPage extends KorvalanPage {
       : nothing;
     return html`${bar}${s.above?.() ?? nothing}
       <div class="cards">
-        ${guard([s.slot.list], () => rowsOf(s.slot.list, s.card, { first: SCREENFUL }))}
+        ${guard([s.slot.list], () => rowsOf(s.slot.list, s.card, { first: SCREENFUL_OF_CARDS }))}
       </div>`;
   }
 

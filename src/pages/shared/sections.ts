@@ -166,24 +166,23 @@ export class SectionedScreen implements ReactiveController {
   }
 
   /**
-   * The pager. The section shown and its neighbours are built at once (on
-   * the screen's first frame, the section shown alone); the others keep what
-   * they drew before (nothing, the first time) and are built a few at a time,
-   * each batch just after the frame that paints the state before it, so that a
-   * screen of many lists shows its first one without building all of them
-   * first, and no step of building the rest holds a frame up for long.
+   * The pager. The section shown is built at once; the others keep what they
+   * drew before (nothing, the first time) and are built a few at a time, the
+   * nearest first, each batch just after the frame that paints the state
+   * before it. A screen of many lists thus shows its first one, and each of
+   * its answers, without building the others first, and no step of building
+   * the rest holds a frame up for long. The neighbours are built in the
+   * frames just after, before a swipe can bring them in.
    */
   render(sections: Section[]): TemplateResult {
     const last = sections.length - 1;
-    // The first frame comes first: only the section shown.
-    const near = this.scroller ? 1 : 0;
     // A step of catching up leaves the sections it does not build as they
     // were: it changes nothing the screen shows, only builds.
     const step = this.granted.size > 0;
     const granted = this.granted;
     this.granted = new Set();
     const slides = sections.map((section, i) => {
-      if (granted.has(i) || Math.abs(i - this.shown) <= near) {
+      if (granted.has(i) || i === this.shown) {
         this.built.set(i, this.slide(section, i, last));
         this.behind.delete(i);
       } else if (!step) this.behind.add(i);
