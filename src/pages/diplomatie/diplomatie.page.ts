@@ -14,6 +14,7 @@ import { safeUrl } from '../../platform/browser';
 import { debugLog } from '../../platform/debug';
 import { systemAlert } from '../../platform/alert';
 import { twinOf } from '../shared/twin';
+import { afterNextFrame } from '../shared/after-paint';
 import { startIcons, useIcons } from '../../icons';
 import './diplomatie.page.css';
 
@@ -62,11 +63,14 @@ export class NewsDetailPage<P> extends KorvalanPage {
 
   protected override firstInit(): void {
     this.record = asRecord<NewsItem>(this.twin.record(this as unknown as P));
-    countView(this.record).catch((error: unknown) => {
-      debugLog('ERROR!: ', error);
-      systemAlert(errorText(error));
+    // Sent once the screen's first frame is painted: the tap shows the screen before anything else.
+    afterNextFrame(() => {
+      countView(this.record).catch((error: unknown) => {
+        debugLog('ERROR!: ', error);
+        systemAlert(errorText(error));
+      });
+      this.liensnewsN.fill(this.provider.getliensnewsN(this.record.id));
     });
-    this.liensnewsN.fill(this.provider.getliensnewsN(this.record.id));
   }
 
   searchliens(id: unknown): void {

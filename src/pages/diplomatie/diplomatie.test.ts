@@ -46,6 +46,9 @@ describe('an item screen built on the news detail', () => {
     const page = document.createElement('reception-test-page') as ReceptionPage & { accueil?: unknown };
     page.accueil = { id: '7', vue: '41', Nom_news: 'استقبال', sujet: 'زيارة وفد' };
     document.body.append(page);
+    // Both are sent once the screen's first frame is painted.
+    expect(calls).toEqual([]);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
     await page.liensnewsN.settled;
     await page.updateComplete;
 
