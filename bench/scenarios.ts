@@ -346,12 +346,22 @@ export async function typing(browser: Browser, base: string): Promise<TypingRun>
             if (key === 'answered')
               resolve({ emptied: marks.emptied - marks.input, answered: marks.answered - marks.input });
           }, 0);
+        const before = document.querySelector(`seances-page ${s}`);
         const frame = () => {
           const n = document.querySelectorAll(`seances-page ${s}`).length;
           if (!Number.isNaN(marks.input) && Number.isNaN(marks.emptied) && n === 0) {
             marks.emptied = 0;
             painted('emptied');
           } else if (!Number.isNaN(marks.emptied) && n > 0) {
+            painted('answered');
+            return;
+          } else if (
+            !Number.isNaN(marks.input) &&
+            n > 0 &&
+            document.querySelector(`seances-page ${s}`) !== before
+          ) {
+            // The answer was drawn before any frame showed the emptied list: both show in this frame.
+            painted('emptied');
             painted('answered');
             return;
           }
