@@ -347,7 +347,12 @@ export async function typing(browser: Browser, base: string): Promise<TypingRun>
               resolve({ emptied: marks.emptied - marks.input, answered: marks.answered - marks.input });
           }, 0);
         const before = document.querySelector(`seances-page ${s}`);
+        const giveUp = performance.now() + 20_000;
         const frame = () => {
+          if (performance.now() > giveUp) {
+            resolve({ emptied: NaN, answered: NaN });
+            return;
+          }
           const n = document.querySelectorAll(`seances-page ${s}`).length;
           if (!Number.isNaN(marks.input) && Number.isNaN(marks.emptied) && n === 0) {
             marks.emptied = 0;
