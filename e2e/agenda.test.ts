@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, answer, fault, openApp, tabButton, topPage } from './fixtures';
-import { section, shownHeading, swipePager } from './sectioned';
+import { restingSection, section, shownHeading, swipePager } from './sectioned';
 
 const entry = (n: number, extra: Record<string, unknown> = {}) => ({
   Nom_news: `نشاط ${n}`,
@@ -40,8 +40,10 @@ test.describe('agenda', () => {
 
     await section(page, TAG, 0).locator('.section-next').click();
     await expect(shownHeading(page, TAG)).toHaveText('أنشطة إشعاعية');
+    await expect.poll(() => restingSection(page, TAG)).toBe(1);
     await section(page, TAG, 1).locator('.section-prev').click();
     await expect(shownHeading(page, TAG)).toHaveText('أجندة المجلس');
+    await expect.poll(() => restingSection(page, TAG)).toBe(0);
 
     // Swiping right brings in the next section, swiping left the previous one; nothing past either end.
     for (const [dx, heading] of [

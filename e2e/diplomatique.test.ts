@@ -109,8 +109,10 @@ test.describe('diplomacy hub', () => {
     await expect.poll(() => restingSection(page, TAG)).toBe(0);
     await activeSection(page).locator('.section-next').click();
     await expect(slides.nth(1)).toHaveClass(/section-shown/);
+    await expect.poll(() => restingSection(page, TAG)).toBe(1);
     await activeSection(page).locator('.section-prev').click();
     await expect(slides.nth(0)).toHaveClass(/section-shown/);
+    await expect.poll(() => restingSection(page, TAG)).toBe(0);
     await goToSection(page, TAG, 5);
     await changeSlide(1);
     await expect.poll(() => restingSection(page, TAG)).toBe(5);

@@ -319,17 +319,20 @@ test.describe("a group's questions", () => {
     await expect(slides.nth(0).locator('.section-prev')).toHaveCount(0);
     await expect(slides.nth(1).locator('.section-next')).toHaveCount(0);
     await expect(slides.nth(1).locator('.section-prev')).toHaveCount(1);
-    // The next section lies to the left.
-    await expect(oralHeading).toBeInViewport({ ratio: 1 });
-    await slides.nth(0).locator('.section-next').click();
-    await expect(writtenHeading).toBeInViewport({ ratio: 1 });
-    await expect(oralHeading).not.toBeInViewport();
-    await slides.nth(1).locator('.section-prev').click();
-    await expect(oralHeading).toBeInViewport({ ratio: 1 });
-
     // The section shown once the pager has come to rest.
     const QUESTIONS = 'groupe-details-question-page';
     const active = () => restingSection(page, QUESTIONS);
+    // The next section lies to the left. Each button is pressed once the move before it has ended:
+    // the driver's click scrolls its target into view, which a move under way would undo.
+    await expect(oralHeading).toBeInViewport({ ratio: 1 });
+    await slides.nth(0).locator('.section-next').click();
+    await expect.poll(active).toBe(1);
+    await expect(writtenHeading).toBeInViewport({ ratio: 1 });
+    await expect(oralHeading).not.toBeInViewport();
+    await slides.nth(1).locator('.section-prev').click();
+    await expect.poll(active).toBe(0);
+    await expect(oralHeading).toBeInViewport({ ratio: 1 });
+
     await swipePager(page, QUESTIONS, -250);
     await expect.poll(active).toBe(0);
     await swipePager(page, QUESTIONS, 250);

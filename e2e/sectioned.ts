@@ -102,5 +102,6 @@ export async function checkSections(page: Page, tag: string, headings: string[])
   for (let k = last; k > 0; k--) {
     await section(page, tag, k).locator('.section-prev').click();
     await expect(shownHeading(page, tag)).toHaveText(headings[k - 1]);
+    await expect.poll(() => restingSection(page, tag)).toBe(k - 1);
   }
 }
