@@ -64,7 +64,7 @@ function optionButtons(inDomOrder: SlideOption[]): TemplateResult[] {
 class Uncovered extends AsyncDirective {
   private options: SlideOption[] = [];
   private built = false;
-  private panel?: Node;
+  private listening = false;
 
   render(options: SlideOption[]): unknown {
     this.options = options;
@@ -72,10 +72,10 @@ class Uncovered extends AsyncDirective {
   }
 
   override update(part: ChildPart, [options]: [SlideOption[]]): unknown {
-    const panel = part.parentNode;
-    if (panel !== this.panel) {
-      this.panel = panel;
-      panel.addEventListener(UNCOVER, this.build);
+    // The panel the buttons go in is the part's own, for the directive's whole life.
+    if (!this.listening) {
+      this.listening = true;
+      part.parentNode.addEventListener(UNCOVER, this.build);
     }
     return this.render(options);
   }
