@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, fault, isAction, isSearch, openApp, tabButton, topPage } from './fixtures';
+import { test, expect, answer, fault, isAction, isSearch, openApp, tabButton, topPage } from './fixtures';
 
 // The two archive searches start from an empty list: their empty-state note
 // belongs to an answer that came back empty, never to a list still on its way.
@@ -76,4 +76,48 @@ test('the search bar: a tap on its edge puts the cursor in its field; its clear 
   await expect(field).toHaveValue('');
   await expect(clear).toBeHidden();
   await expect(field).toBeFocused();
+});
+
+test('news archive: the modal comes up with a screenful of rows, the rest of the first hundred once it shows', async ({
+  page,
+}) => {
+  const news = Array.from({ length: 300 }, (_, i) => ({
+    id: String(i),
+    Nom_news: `خبر ${i}`,
+    jour: 'اليوم',
+  }));
+  await answer(page, 'getnews', { news });
+  await openApp(page);
+  // The most rows the modal holds in any frame while it is still hidden, up to
+  // the frame that draws it: looked at in each frame once it is laid out (a
+  // resize observer's step, which a probe that changes size each frame has called).
+  const whileHidden = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const probe = document.createElement('div');
+        probe.style.cssText = 'position:fixed;top:0;width:1px;height:1px;visibility:hidden';
+        document.body.append(probe);
+        let most = 0;
+        const look = new ResizeObserver(() => {
+          const modal = document.querySelector('ion-modal');
+          if (!modal) return;
+          const rows = modal.querySelectorAll('.archive-row').length;
+          if (getComputedStyle(modal).display === 'none') most = Math.max(most, rows);
+          else {
+            look.disconnect();
+            probe.remove();
+            resolve(most);
+          }
+        });
+        look.observe(probe);
+        const frame = () => {
+          probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+          if (probe.isConnected) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await page.locator('home-page .search-button').click();
+  expect(await whileHidden).toBeLessThanOrEqual(12);
+  await expect(page.locator('ion-modal serachnews-page .archive-row')).toHaveCount(100);
 });

@@ -25,6 +25,29 @@ class FakeObserver {
   }
 }
 
+/** A ResizeObserver the test drives: `layOut(height)` tells every observer its elements' new height. */
+class FakeResize {
+  static all: FakeResize[] = [];
+  readonly observed: Element[] = [];
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResize.all.push(this);
+  }
+  observe(el: Element) {
+    this.observed.push(el);
+  }
+  disconnect() {
+    this.observed.length = 0;
+  }
+  static layOut(height: number) {
+    for (const o of [...FakeResize.all])
+      if (o.observed.length)
+        o.callback(
+          o.observed.map((target) => ({ target, contentRect: { height } }) as ResizeObserverEntry),
+          o as unknown as ResizeObserver,
+        );
+  }
+}
+
 const records = (n: number, tag = 'r') => Array.from({ length: n }, (_, i) => ({ id: `${tag}${i}` }));
 
 function mount(list: readonly { id: string }[], root = document.createElement('div'), options?: RowsOptions) {
@@ -45,6 +68,7 @@ const shown = (root: Element) => [...root.querySelectorAll('li')].map((li) => li
 afterEach(() => {
   vi.unstubAllGlobals();
   FakeObserver.all = [];
+  FakeResize.all = [];
 });
 
 describe('rows of a long list', () => {
@@ -87,14 +111,20 @@ describe('rows of a long list', () => {
     ['a list of exactly the screenful', 12, 12, 12, false, 12],
     ['a list shorter than the screenful', 5, 12, 5, false, 5],
   ])(
-    '%s: builds the first rows of a screenful at once, the rest of the first hundred after the frame',
+    '%s: builds the first rows of a screenful at once, the rest of the first hundred after the frame that lays them out',
     async (_, n, first, atOnce, more, after) => {
       vi.stubGlobal('IntersectionObserver', FakeObserver);
+      vi.stubGlobal('ResizeObserver', FakeResize);
       const root = document.createElement('div');
       document.body.append(root);
       mount(records(n), root, { first });
       expect(root.querySelectorAll('li')).toHaveLength(atOnce);
       expect(root.querySelector('.more-rows') !== null).toBe(more);
+      // Built in a screen still hidden (a modal not shown yet): no layout, no more rows.
+      FakeResize.layOut(0);
+      await afterFrame();
+      expect(root.querySelectorAll('li')).toHaveLength(atOnce);
+      FakeResize.layOut(48);
       await afterFrame();
       expect(shown(root)).toEqual(records(after).map((r) => r.id));
       root.remove();
@@ -103,11 +133,13 @@ describe('rows of a long list', () => {
 
   it('a new list given before the frame starts again from its own first screenful, then grows by itself', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal('ResizeObserver', FakeResize);
     const root = document.createElement('div');
     document.body.append(root);
     mount(records(250), root, { first: 12 });
     mount(records(40, 's'), root, { first: 12 });
     expect(shown(root)).toEqual(records(12, 's').map((r) => r.id));
+    FakeResize.layOut(48);
     await afterFrame();
     expect(shown(root)).toEqual(records(40, 's').map((r) => r.id));
     root.remove();

@@ -15,7 +15,7 @@ export const SCREENFUL_OF_CARDS = 6;
 export interface RowsOptions {
   /**
    * How many of the first rows are built before the list's first frame; the
-   * rest of the first hundred just after it. For a list that a tap brings up:
+   * rest of the first hundred just after the first frame that lays them out. For a list that a tap brings up:
    * its screen shows without first building rows no one sees yet.
    */
   first?: number;
@@ -32,6 +32,9 @@ class RowsDirective extends AsyncDirective {
   private row: (item: any, index: number) => unknown = () => '';
   private shown = ROWS_AT_ONCE;
   private observer?: IntersectionObserver;
+  /** The list whose first hundred rows are to be built once its first rows are on screen. */
+  private growWhenDrawn?: readonly unknown[];
+  private drawnWatch?: ResizeObserver;
 
   render<T>(
     list: readonly T[],
@@ -44,7 +47,7 @@ class RowsDirective extends AsyncDirective {
       const first = options.first ?? ROWS_AT_ONCE;
       if (first < ROWS_AT_ONCE && list.length > first) {
         this.shown = first;
-        afterPaint(() => this.growTo(list, ROWS_AT_ONCE));
+        this.growWhenDrawn = list;
       }
     }
     this.row = row;
@@ -74,7 +77,35 @@ class RowsDirective extends AsyncDirective {
     return shown;
   }
 
+  /**
+   * Builds the rest of the first hundred just after the first frame that
+   * lays out the list's first rows, which is not always the first frame
+   * after they are built: the toolkit builds a modal's screen hidden and
+   * shows it a few frames later. Grown in the meantime, the list would lay
+   * out all its rows in the frame that shows the modal.
+   */
+  private growOnceDrawn(marker: Element | undefined): void {
+    this.drawnWatch?.disconnect();
+    this.drawnWatch = undefined;
+    const list = this.growWhenDrawn;
+    if (!marker || list !== this.list) return;
+    const grow = () => {
+      if (this.growWhenDrawn === list) this.growWhenDrawn = undefined;
+      this.growTo(list, ROWS_AT_ONCE);
+    };
+    if (typeof ResizeObserver === 'undefined') return afterPaint(grow);
+    // Told after a layout: the marker has its height once the list is laid
+    // out. The rows follow after the next frame, which draws it so.
+    const watch = (this.drawnWatch = new ResizeObserver((entries) => {
+      if (!entries.some((e) => e.contentRect.height > 0)) return;
+      watch.disconnect();
+      afterPaint(grow);
+    }));
+    watch.observe(marker);
+  }
+
   private watch(el: Element | undefined): void {
+    this.growOnceDrawn(el);
     this.observer?.disconnect();
     this.observer = undefined;
     if (!el || typeof IntersectionObserver === 'undefined') return;
@@ -90,6 +121,7 @@ class RowsDirective extends AsyncDirective {
 
   protected override disconnected(): void {
     this.observer?.disconnect();
+    this.drawnWatch?.disconnect();
   }
 }
 
