@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { html, render } from 'lit';
 import { rowsOf, ROWS_AT_ONCE, type RowsOptions } from './rows';
 
-/** An IntersectionObserver the test drives: `reach()` brings every observed element into view. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
+/** An observer the test drives: `tell(entry)` calls each one back about every element it watches. */
+class Watcher {
   readonly observed: Element[] = [];
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeObserver.all.push(this);
+  constructor(
+    private readonly callback: (entries: object[], observer: unknown) => void,
+    all: Watcher[],
+  ) {
+    all.push(this);
   }
   observe(el: Element) {
     this.observed.push(el);
@@ -15,36 +17,30 @@ class FakeObserver {
   disconnect() {
     this.observed.length = 0;
   }
+  static tell(all: readonly Watcher[], entry: (target: Element) => object) {
+    for (const o of [...all]) if (o.observed.length) o.callback(o.observed.map(entry), o);
+  }
+}
+
+/** An IntersectionObserver the test drives: `reach()` brings every observed element into view. */
+class FakeObserver extends Watcher {
+  static all: Watcher[] = [];
+  constructor(callback: IntersectionObserverCallback) {
+    super(callback as never, FakeObserver.all);
+  }
   static reach() {
-    for (const o of [...FakeObserver.all])
-      if (o.observed.length)
-        o.callback(
-          o.observed.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
-          o as unknown as IntersectionObserver,
-        );
+    Watcher.tell(FakeObserver.all, (target) => ({ target, isIntersecting: true }));
   }
 }
 
 /** A ResizeObserver the test drives: `layOut(height)` tells every observer its elements' new height. */
-class FakeResize {
-  static all: FakeResize[] = [];
-  readonly observed: Element[] = [];
-  constructor(private readonly callback: ResizeObserverCallback) {
-    FakeResize.all.push(this);
-  }
-  observe(el: Element) {
-    this.observed.push(el);
-  }
-  disconnect() {
-    this.observed.length = 0;
+class FakeResize extends Watcher {
+  static all: Watcher[] = [];
+  constructor(callback: ResizeObserverCallback) {
+    super(callback as never, FakeResize.all);
   }
   static layOut(height: number) {
-    for (const o of [...FakeResize.all])
-      if (o.observed.length)
-        o.callback(
-          o.observed.map((target) => ({ target, contentRect: { height } }) as ResizeObserverEntry),
-          o as unknown as ResizeObserver,
-        );
+    Watcher.tell(FakeResize.all, (target) => ({ target, contentRect: { height } }));
   }
 }
 
