@@ -92,10 +92,12 @@ test.describe('communication screen', () => {
       await expect(detail.locator('.sujet')).toHaveText(`${s.key} موضوع 2`);
       await expect.poll(() => posts.length).toBe(i + 1);
       expect(JSON.parse(posts[i])).toEqual({ vue: 3, Id_news: `${s.key}-2` });
-      expect(data.last('getliensnewsN')?.params).toEqual([
-        ['action', 'getliensnewsN'],
-        ['id_news', `${s.key}-2`],
-      ]);
+      await expect
+        .poll(() => data.last('getliensnewsN')?.params)
+        .toEqual([
+          ['action', 'getliensnewsN'],
+          ['id_news', `${s.key}-2`],
+        ]);
       await detail.locator('.back-button').click();
       await expect(screen(page)).toBeVisible();
     }
