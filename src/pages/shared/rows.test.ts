@@ -107,35 +107,45 @@ describe('rows of a long list', () => {
     ['a list of exactly the screenful', 12, 12, 12, false, 12],
     ['a list shorter than the screenful', 5, 12, 5, false, 5],
   ])(
-    '%s: builds the first rows of a screenful at once, the rest of the first hundred after the frame that lays them out',
+    '%s: builds the first rows of a screenful at once, the rest of the first hundred after the frame',
     async (_, n, first, atOnce, more, after) => {
       vi.stubGlobal('IntersectionObserver', FakeObserver);
-      vi.stubGlobal('ResizeObserver', FakeResize);
       const root = document.createElement('div');
       document.body.append(root);
       mount(records(n), root, { first });
       expect(root.querySelectorAll('li')).toHaveLength(atOnce);
       expect(root.querySelector('.more-rows') !== null).toBe(more);
-      // Built in a screen still hidden (a modal not shown yet): no layout, no more rows.
-      FakeResize.layOut(0);
-      await afterFrame();
-      expect(root.querySelectorAll('li')).toHaveLength(atOnce);
-      FakeResize.layOut(48);
       await afterFrame();
       expect(shown(root)).toEqual(records(after).map((r) => r.id));
       root.remove();
     },
   );
 
-  it('a new list given before the frame starts again from its own first screenful, then grows by itself', async () => {
+  it('a list built on a hidden screen keeps its screenful until a frame lays it out, then grows', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver);
     vi.stubGlobal('ResizeObserver', FakeResize);
+    const root = document.createElement('div');
+    root.style.display = 'none';
+    document.body.append(root);
+    mount(records(250), root, { first: 12 });
+    await afterFrame();
+    FakeResize.layOut(0);
+    await afterFrame();
+    expect(root.querySelectorAll('li')).toHaveLength(12);
+    root.style.display = '';
+    FakeResize.layOut(48);
+    await afterFrame();
+    expect(shown(root)).toEqual(records(ROWS_AT_ONCE).map((r) => r.id));
+    root.remove();
+  });
+
+  it('a new list given before the frame starts again from its own first screenful, then grows by itself', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
     const root = document.createElement('div');
     document.body.append(root);
     mount(records(250), root, { first: 12 });
     mount(records(40, 's'), root, { first: 12 });
     expect(shown(root)).toEqual(records(12, 's').map((r) => r.id));
-    FakeResize.layOut(48);
     await afterFrame();
     expect(shown(root)).toEqual(records(40, 's').map((r) => r.id));
     root.remove();

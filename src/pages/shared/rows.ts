@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { AsyncDirective, directive } from 'lit/async-directive.js';
 import { ref } from 'lit/directives/ref.js';
-import { afterPaint } from './after-paint';
+import { afterPaint, afterThisFrame } from './after-paint';
 
 /** How many rows a list builds at first, and how many more each time its end nears the view. */
 export const ROWS_AT_ONCE = 100;
@@ -32,8 +32,8 @@ class RowsDirective extends AsyncDirective {
   private row: (item: any, index: number) => unknown = () => '';
   private shown = ROWS_AT_ONCE;
   private observer?: IntersectionObserver;
-  /** The list whose first hundred rows are to be built once its first rows are on screen. */
-  private growWhenDrawn?: readonly unknown[];
+  /** The marker under the rows built so far, while more are left. */
+  private marker?: Element;
   private drawnWatch?: ResizeObserver;
 
   render<T>(
@@ -47,7 +47,7 @@ class RowsDirective extends AsyncDirective {
       const first = options.first ?? ROWS_AT_ONCE;
       if (first < ROWS_AT_ONCE && list.length > first) {
         this.shown = first;
-        this.growWhenDrawn = list;
+        this.growAfterFrame(list);
       }
     }
     this.row = row;
@@ -78,34 +78,31 @@ class RowsDirective extends AsyncDirective {
   }
 
   /**
-   * Builds the rest of the first hundred just after the first frame that
-   * lays out the list's first rows, which is not always the first frame
-   * after they are built: the toolkit builds a modal's screen hidden and
-   * shows it a few frames later. Grown in the meantime, the list would lay
-   * out all its rows in the frame that shows the modal.
+   * Builds the rest of the first hundred just after the next frame, or, for
+   * a list that frame does not draw because its screen is still hidden, just
+   * after the first frame that lays it out. The toolkit builds a modal's
+   * screen hidden and shows it a few frames later; grown in the meantime, the
+   * list would lay out all its rows in the frame that shows the modal.
    */
-  private growOnceDrawn(marker: Element | undefined): void {
-    this.drawnWatch?.disconnect();
-    this.drawnWatch = undefined;
-    const list = this.growWhenDrawn;
-    if (!marker || list !== this.list) return;
-    const grow = () => {
-      if (this.growWhenDrawn === list) this.growWhenDrawn = undefined;
-      this.growTo(list, ROWS_AT_ONCE);
-    };
-    if (typeof ResizeObserver === 'undefined') return afterPaint(grow);
-    // Told after a layout: the marker has its height once the list is laid
-    // out. The rows follow after the next frame, which draws it so.
-    const watch = (this.drawnWatch = new ResizeObserver((entries) => {
-      if (!entries.some((e) => e.contentRect.height > 0)) return;
-      watch.disconnect();
-      afterPaint(grow);
-    }));
-    watch.observe(marker);
+  private growAfterFrame(list: readonly unknown[]): void {
+    const grow = () => this.growTo(list, ROWS_AT_ONCE);
+    requestAnimationFrame(() => {
+      const marker = this.marker;
+      if (!marker || marker.checkVisibility() || typeof ResizeObserver === 'undefined')
+        return afterThisFrame(grow);
+      this.drawnWatch?.disconnect();
+      // Told after a layout: the marker has its height once the list is laid out.
+      const watch = (this.drawnWatch = new ResizeObserver((entries) => {
+        if (!entries.some((e) => e.contentRect.height > 0)) return;
+        watch.disconnect();
+        afterPaint(grow);
+      }));
+      watch.observe(marker);
+    });
   }
 
   private watch(el: Element | undefined): void {
-    this.growOnceDrawn(el);
+    this.marker = el;
     this.observer?.disconnect();
     this.observer = undefined;
     if (!el || typeof IntersectionObserver === 'undefined') return;
