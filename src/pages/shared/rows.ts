@@ -15,7 +15,8 @@ export const SCREENFUL_OF_CARDS = 6;
 export interface RowsOptions {
   /**
    * How many of the first rows are built before the list's first frame; the
-   * rest of the first hundred just after the first frame that lays them out. For a list that a tap brings up:
+   * rest of the first hundred just after it (on a screen still hidden, after
+   * the first frame that lays them out). For a list that a tap brings up:
    * its screen shows without first building rows no one sees yet.
    */
   first?: number;
