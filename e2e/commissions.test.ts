@@ -98,10 +98,9 @@ test.describe("a committee's members", () => {
     await openCommissionOption(page, 0, 'تركيبة');
     const screen = topPage(page, 'commission-member-page');
     await expect(screen.locator('.page-title')).toHaveText('لجنة المالية والتخطيط');
-    expect(sorted(data.queries(from))).toEqual([
-      'getcommissionMember&IdComm=4',
-      'getcommissionMemberPr&IdComm=4',
-    ]);
+    await expect
+      .poll(() => sorted(data.queries(from)))
+      .toEqual(['getcommissionMember&IdComm=4', 'getcommissionMemberPr&IdComm=4']);
     await expect(screen.locator('.members-label')).toHaveText(['رئيس اللجنة :', 'أعضاء اللجنة :']);
     await expect(screen.locator('.member-name')).toHaveText(['إدريس السوسي', 'ليلى الشاوي']);
     await expect(screen.locator('.member-line').first()).toHaveText(' : فريق الأصالة', {
