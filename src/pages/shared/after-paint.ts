@@ -14,7 +14,7 @@ export function afterPaint(then: () => void): void {
 }
 
 /** Runs `then` behind the tasks already waiting; from a frame's animation callbacks, once that frame is painted. */
-export function afterThisFrame(then: () => void): void {
+function afterThisFrame(then: () => void): void {
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
   if (scheduler?.postTask) void scheduler.postTask(then, { priority: 'background' });
   else setTimeout(then);

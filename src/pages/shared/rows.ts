@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { AsyncDirective, directive } from 'lit/async-directive.js';
 import { ref } from 'lit/directives/ref.js';
-import { afterPaint, afterThisFrame } from './after-paint';
+import { afterPaint } from './after-paint';
 
 /** How many rows a list builds at first, and how many more each time its end nears the view. */
 export const ROWS_AT_ONCE = 100;
@@ -84,13 +84,16 @@ class RowsDirective extends AsyncDirective {
    * after the first frame that lays it out. The toolkit builds a modal's
    * screen hidden and shows it a few frames later; grown in the meantime, the
    * list would lay out all its rows in the frame that shows the modal.
+   * Whether the list is drawn is asked once that frame is painted, of a style
+   * it has brought up to date: asked before its layout, the question would
+   * style the new rows ahead of it, and those of the sections it skips
+   * (`content-visibility`) as well, in the frame that shows the screen.
    */
   private growAfterFrame(list: readonly unknown[]): void {
     const grow = () => this.growTo(list, ROWS_AT_ONCE);
-    requestAnimationFrame(() => {
+    afterPaint(() => {
       const marker = this.marker;
-      if (!marker || marker.checkVisibility() || typeof ResizeObserver === 'undefined')
-        return afterThisFrame(grow);
+      if (!marker || marker.checkVisibility() || typeof ResizeObserver === 'undefined') return grow();
       this.drawnWatch?.disconnect();
       // Told after a layout: the marker has its height once the list is laid out.
       const watch = (this.drawnWatch = new ResizeObserver((entries) => {
