@@ -19,6 +19,7 @@ import { debugLog } from '../platform/debug';
 import { ADDRESS_CHANGED, mainStack, onHistoryCaughtUp } from '../pages/shared/nav';
 import { SCREENS, ensurePage } from '../pages/registry';
 import { NEWS, currentAddress, openModalAt, parseAddress } from './address';
+import { afterPaint } from '../pages/shared/after-paint';
 
 interface Entry {
   korvalan: number;
@@ -40,6 +41,9 @@ const CHANGES = [
 /** How long to wait for the change a press of the back button starts before looking again anyway. */
 const CHANGE_WAIT_MS = 1000;
 
+/** How long a history change waits at most for the frame that shows the change. */
+const PAINT_WAIT_MS = 250;
+
 function positionOf(state: unknown): number | undefined {
   const position = (state as Partial<Entry> | null)?.korvalan;
   return typeof position === 'number' && Number.isInteger(position) && position >= 0 ? position : undefined;
@@ -51,6 +55,8 @@ let base = 0;
 let position = 0;
 let queue: Promise<void> = Promise.resolve();
 let syncQueued = false;
+/** Moves of the browser's own (back, forward, an address) heard of but not handled yet. */
+let popsWaiting = 0;
 /** Set while the layer itself moves through the history: the next popstate is its own. */
 let ownMove: (() => void) | undefined;
 let changed: () => void = () => {};
@@ -73,6 +79,9 @@ async function goBy(delta: number): Promise<void> {
 /** Brings the history in step with the app: entries added or taken back, the address replaced. */
 async function sync(): Promise<void> {
   syncQueued = false;
+  // The browser has moved since: the entry it is on now is not the one the
+  // change was made on, and its own handling brings the history in step.
+  if (popsWaiting > 0) return;
   const wanted = base + (await backSteps(document));
   if (wanted < position) {
     await goBy(wanted - position);
@@ -88,11 +97,24 @@ async function sync(): Promise<void> {
   }
 }
 
+/**
+ * Resolves once the next frame is painted (or after a moment, for a page
+ * that draws no frames while it is hidden). A change of the address costs
+ * the browser a few milliseconds: made in the task that brings up a screen,
+ * it would hold up that screen's frame.
+ */
+function afterScreenPainted(): Promise<void> {
+  return new Promise((resolve) => {
+    afterPaint(resolve);
+    setTimeout(resolve, PAINT_WAIT_MS);
+  });
+}
+
 function scheduleSync(): void {
   changed();
   if (syncQueued) return;
   syncQueued = true;
-  void enqueue(sync);
+  void enqueue(() => afterScreenPainted().then(sync));
 }
 
 /** Opens the screen of the address the browser shows, as the root of the main stack. */
@@ -120,7 +142,9 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   const to = positionOf(event.state);
+  popsWaiting += 1;
   void enqueue(async () => {
+    popsWaiting -= 1;
     if (to === undefined) {
       // An address typed or followed into the bar: a new start on its screen.
       base = position = position + 1;
