@@ -5,11 +5,13 @@ import {
   expect,
   catchWindows,
   openApp,
+  passOverlay,
   recordViews,
   tabButton,
   sorted,
   stackLength,
   topPage,
+  trackOverlays,
   watchVideo,
 } from './fixtures';
 import { SCREENS, bringUp } from './screens';
@@ -113,6 +115,34 @@ test.describe('the browser back', () => {
       await expectLeavesOnBack(page);
     });
   }
+
+  test('a screen has its entry while it is still sliding in: a back then takes it off', async ({ page }) => {
+    // With the screens' transitions, which the other tests leave out.
+    await trackOverlays(page);
+    await page.clock.install();
+    await page.goto('/');
+    await passOverlay(page, 3000);
+    await expectEntries(page, 0);
+    await page.evaluate(() => {
+      const w = window as { entryWhileEntering?: boolean };
+      let entered = false;
+      document.addEventListener('ionNavDidChange', () => (entered = true), true);
+      const push = history.pushState.bind(history);
+      history.pushState = (...args) => {
+        w.entryWhileEntering ??= !entered;
+        push(...args);
+      };
+    });
+    await topPage(page, 'home-page').locator('.news-card').first().click();
+    await expectEntries(page, 1);
+    expect(await page.evaluate(() => (window as { entryWhileEntering?: boolean }).entryWhileEntering)).toBe(
+      true,
+    );
+    await browserBack(page);
+    await expect(page.locator('diplomatie-page')).toHaveCount(0);
+    await expect(topPage(page, 'home-page')).toBeVisible();
+    await expectLeavesOnBack(page);
+  });
 
   test("the app's own back control, close and home buttons leave no entry behind", async ({ page }) => {
     await bringUp(page, screen('diplomatie-page'));

@@ -25,8 +25,15 @@ interface Entry {
   korvalan: number;
 }
 
-/** Navigation events after which the app may have a different number of back steps or another address. */
+/**
+ * Navigation events after which the app may have a different number of back
+ * steps or another address. A stack's change is heard as it starts, and read
+ * once its first frame is painted: the screen slides in with its entry made,
+ * and the browser's back during the slide takes it off instead of leaving
+ * the app.
+ */
 const CHANGES = [
+  'ionNavWillChange',
   'ionNavDidChange',
   'ionTabsDidChange',
   'ionModalDidPresent',
