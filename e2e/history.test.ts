@@ -116,6 +116,16 @@ test.describe('the browser back', () => {
     });
   }
 
+  test('two entries back at once take both screens off', async ({ page }) => {
+    await bringUp(page, screen('diplomatie-page from the search'));
+    await expectEntries(page, 2);
+    await page.evaluate(() => history.go(-2));
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(topPage(page, 'home-page')).toBeVisible();
+    await expectEntries(page, 0);
+    await expectLeavesOnBack(page);
+  });
+
   test('a screen has its entry while it is still sliding in: a back then takes it off', async ({ page }) => {
     // With the screens' transitions, which the other tests leave out.
     await trackOverlays(page);

@@ -25,15 +25,8 @@ interface Entry {
   korvalan: number;
 }
 
-/**
- * Navigation events after which the app may have a different number of back
- * steps or another address. A stack's change is heard as it starts, and read
- * once its first frame is painted: the screen slides in with its entry made,
- * and the browser's back during the slide takes it off instead of leaving
- * the app.
- */
+/** Navigation events after which the app may have a different number of back steps or another address. */
 const CHANGES = [
-  'ionNavWillChange',
   'ionNavDidChange',
   'ionTabsDidChange',
   'ionModalDidPresent',
@@ -66,6 +59,7 @@ let syncQueued = false;
 let popsWaiting = 0;
 /** Set while the layer itself moves through the history: the next popstate is its own. */
 let ownMove: (() => void) | undefined;
+/** Told of each change the app's navigation has made: a press of the back button waits for it. */
 let changed: () => void = () => {};
 
 function enqueue(task: () => Promise<void>): Promise<void> {
@@ -117,11 +111,15 @@ function afterScreenPainted(): Promise<void> {
   });
 }
 
-function scheduleSync(): void {
-  changed();
+function queueSync(): void {
   if (syncQueued) return;
   syncQueued = true;
   void enqueue(() => afterScreenPainted().then(sync));
+}
+
+function scheduleSync(): void {
+  changed();
+  queueSync();
 }
 
 /** Opens the screen of the address the browser shows, as the root of the main stack. */
@@ -190,6 +188,11 @@ export function startHistory(): void {
   base = position = positionOf(history.state) ?? 0;
   history.replaceState({ korvalan: position } satisfies Entry, '', location.href);
   for (const name of CHANGES) document.addEventListener(name, scheduleSync, true);
+  // A stack's change is read as well once the first frame of its start is
+  // painted: a pushed screen slides in with its entry made, and the browser's
+  // back during the slide takes it off instead of leaving the app. (A press
+  // of the back button still waits for the change's end: see `changed`.)
+  document.addEventListener('ionNavWillChange', queueSync, true);
   window.addEventListener('popstate', onPopState);
   // Back from another page: the app shows again as it was, from the back-forward cache.
   window.addEventListener('pageshow', (event) => {
