@@ -10,14 +10,11 @@ interface Scheduler {
  * its first frame nor the frame that shows its first answer.
  */
 export function afterPaint(then: () => void): void {
-  requestAnimationFrame(() => afterThisFrame(then));
-}
-
-/** Runs `then` behind the tasks already waiting; from a frame's animation callbacks, once that frame is painted. */
-function afterThisFrame(then: () => void): void {
-  const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
-  if (scheduler?.postTask) void scheduler.postTask(then, { priority: 'background' });
-  else setTimeout(then);
+  requestAnimationFrame(() => {
+    const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
+    if (scheduler?.postTask) void scheduler.postTask(then, { priority: 'background' });
+    else setTimeout(then);
+  });
 }
 
 /** Runs `then` right after the next frame is painted, when the page's style and layout are up to date. */
