@@ -127,6 +127,10 @@ test.describe('search across everything', () => {
     const sittings = area(screen, 'الجلسات');
     const sittingCount = expected.find(([h]) => h === 'الجلسات')![1];
     await expect(sittings.locator('.show-rest')).toHaveText(`عرض باقي النتائج (${sittingCount - 3})`);
+    // The areas' results are laid out only once they near the view: scrolled
+    // to, the button moves as the results above it take their real height. The
+    // click waits for it to stand still; pressed while it moves, it would miss.
+    await sittings.locator('.show-rest').scrollIntoViewIfNeeded();
     await sittings.locator('.show-rest').click();
     await expect(sittings.locator('.record-card')).toHaveCount(sittingCount);
     await expect(sittings.locator('.show-rest')).toHaveCount(0);
