@@ -40,7 +40,12 @@ async function expectClosed(page: Page, row: number, tag?: string): Promise<void
 
 type Point = { x: number; y: number };
 
-/** Puts a finger down at `from`, moves it by (dx, dy) in `steps`, `pause` ms apart, and lifts it unless `hold`. */
+/**
+ * Puts a finger down at `from`, moves it by (dx, dy) in `steps`, `pause` ms
+ * apart, and lifts it unless `hold`. Each touch carries the time it is meant
+ * to happen at: the row reads a release's speed from the touches' times, and
+ * on a loaded machine the touches reach the page later than sent.
+ */
 async function finger(
   cdp: CDPSession,
   page: Page,
@@ -49,13 +54,16 @@ async function finger(
   hold = false,
 ): Promise<void> {
   const { dx, dy = 0, steps = 12, pause = 16 } = move;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const start = Date.now() / 1000;
+  const at = (step: number) => start + (step * pause) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at(0) });
   for (let i = 1; i <= steps; i++) {
-    const at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    const point = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(i) });
     await page.waitForTimeout(pause);
   }
-  if (!hold) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (!hold)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) });
 }
 
 /** A point in row `row`: `at` is the share of the screen's width from the left. */
@@ -251,7 +259,8 @@ test.describe('sliding rows', () => {
     expect((await offset(page, 0, tag)).options / 2).toBeGreaterThan(100);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expectClosed(page, 0, tag);
-    await finger(cdp, page, from, { dx: -80, steps: 4, pause: 0 });
+    // 80 px in 16 ms: a flick.
+    await finger(cdp, page, from, { dx: -80, steps: 4, pause: 4 });
     await expectOpen(page, 0, tag);
     await cdp.detach();
   });
