@@ -117,6 +117,10 @@ const context = (page: Page, probe: Probe, kind: Kind, pageErrors: string[]): Ct
 });
 
 test.describe('hostile answers of the data service', () => {
+  // Each test runs a screen group's journey once per kind of answer: 10 to 17 s
+  // on a quiet machine, which a loaded one can double.
+  test.describe.configure({ timeout: 90_000 });
+
   test('start-up: the menu footer and the badges of the main tabs', async ({ page, data, pageErrors }) => {
     const probe = await Probe.attach(page, data);
     await openApp(page);
