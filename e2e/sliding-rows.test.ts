@@ -40,12 +40,7 @@ async function expectClosed(page: Page, row: number, tag?: string): Promise<void
 
 type Point = { x: number; y: number };
 
-/**
- * Puts a finger down at `from`, moves it by (dx, dy) in `steps`, `pause` ms
- * apart, and lifts it unless `hold`. Each touch carries the time it is meant
- * to happen at: the row reads a release's speed from the touches' times, and
- * on a loaded machine the touches reach the page later than sent.
- */
+/** Puts a finger down at `from`, moves it by (dx, dy) in `steps`, `pause` ms apart, and lifts it unless `hold`. */
 async function finger(
   cdp: CDPSession,
   page: Page,
@@ -54,16 +49,13 @@ async function finger(
   hold = false,
 ): Promise<void> {
   const { dx, dy = 0, steps = 12, pause = 16 } = move;
-  const start = Date.now() / 1000;
-  const at = (step: number) => start + (step * pause) / 1000;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at(0) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
-    const point = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(i) });
+    const at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
     await page.waitForTimeout(pause);
   }
-  if (!hold)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(steps) });
+  if (!hold) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** A point in row `row`: `at` is the share of the screen's width from the left. */
@@ -259,8 +251,22 @@ test.describe('sliding rows', () => {
     expect((await offset(page, 0, tag)).options / 2).toBeGreaterThan(100);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expectClosed(page, 0, tag);
-    // 80 px in 16 ms: a flick.
-    await finger(cdp, page, from, { dx: -80, steps: 4, pause: 4 });
+    // 80 px in 16 ms: a flick. The row reads the touches' times from the
+    // page's clock, which the tests own: it stands still while each move
+    // reaches the row, however late a loaded machine brings it, and steps on
+    // 4 ms between moves.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 4; i++) {
+      await page.clock.runFor(4);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x - 20 * i, y: from.y }],
+      });
+      await expect.poll(() => moved(page, 0, tag)).toBe(20 * i);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.clock.resume();
     await expectOpen(page, 0, tag);
     await cdp.detach();
   });
