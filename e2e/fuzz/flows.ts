@@ -16,8 +16,27 @@ export async function tapFirst(target: Locator): Promise<boolean> {
   return true;
 }
 
-/** Taps an element; a link without an address (which says it is disabled) is tapped all the same. */
+/**
+ * Taps an element; a link without an address (which says it is disabled) is
+ * tapped all the same. It is brought into view first, and tapped once it and
+ * what scrolls around it stand still: cards come to their real height in the
+ * frame after they near the view, and a long list above it may still be
+ * building its rows. A tap that finds its target moving tries again with
+ * other ways of scrolling to it, which turn a sectioned screen's pager.
+ */
 async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const where = () =>
+    target.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const scroller = el.closest('.section-scroll, ion-content');
+      return `${box.x},${box.y},${scroller?.scrollHeight}`;
+    });
+  // Two looks 100 ms apart that see the same.
+  let last = '';
+  await expect
+    .poll(async () => last === (last = await where()), { timeout: 20_000, intervals: [100] })
+    .toBe(true);
   if ((await target.getAttribute('aria-disabled')) === 'true') await target.dispatchEvent('click');
   else await target.click();
 }
