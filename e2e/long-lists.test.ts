@@ -1,4 +1,5 @@
-import { test, expect, answer, openApp, openMenuEntry, topPage } from './fixtures';
+import { test, expect, answer, openApp, openMenuEntry, openScreen, topPage } from './fixtures';
+import { goToSection, section } from './sectioned';
 
 // A list of thousands of records neither freezes a screen nor crowds out its
 // controls: the rows come a hundred at a time as the list is scrolled.
@@ -44,6 +45,40 @@ test.describe('a list of 10,000 records', () => {
       await expect(list.nth(199)).toBeAttached();
     });
   }
+
+  test('a view just below the end of the rows built so far builds one hundred more, then waits', async ({
+    page,
+  }) => {
+    // The fact-finding committees' section: 10,000 documents right above its heading and cards.
+    await answer(page, 'getfichiercommvguide', { fichiercommvguide: [] });
+    await answer(
+      page,
+      'getfichiercommvcadre',
+      many('fichiercommvcadre', (i) => ({ fichier: `/c/${i}.pdf` })),
+    );
+    await openScreen(page, 'مراقبة العمل الحكومي', 'controle-page', 8000);
+    await goToSection(page, 'controle-page', 4);
+    const scope = section(page, 'controle-page', 4);
+    const documents = scope.locator('.doc-button', { hasText: 'الإطار القانوني' });
+    await expect(documents).toHaveCount(100);
+    /** Scrolls the section so that the marker under the rows built so far has `shown` px of it in view, at the top. */
+    const markerAtTop = (shown: number) =>
+      scope.locator('.section-scroll').evaluate((scroller, shown) => {
+        const marker = scroller.querySelector('.more-rows')!;
+        scroller.scrollTop +=
+          marker.getBoundingClientRect().bottom - shown - scroller.getBoundingClientRect().top;
+      }, shown);
+    // Just past the marker, as a jump to the heading under the list leaves the view; then with half of it in view.
+    for (const shown of [0, 24]) {
+      await markerAtTop(shown);
+      await page.waitForTimeout(1000);
+      expect(await documents.count()).toBeLessThanOrEqual(200);
+    }
+    // Scrolled back up to the end of the rows built: the next hundred come.
+    const built = await documents.count();
+    await markerAtTop(300);
+    await expect(documents).toHaveCount(built + 100);
+  });
 
   test('the side menu: every entry stays in reach above a footer of 10,000 links', async ({ page }) => {
     await answer(

@@ -22,14 +22,21 @@ class Watcher {
   }
 }
 
-/** An IntersectionObserver the test drives: `reach()` brings every observed element into view. */
+/** An IntersectionObserver the test drives: `reach()` brings every observed element into view, from below. */
 class FakeObserver extends Watcher {
   static all: Watcher[] = [];
   constructor(callback: IntersectionObserverCallback) {
     super(callback as never, FakeObserver.all);
   }
   static reach() {
-    Watcher.tell(FakeObserver.all, (target) => ({ target, isIntersecting: true }));
+    // Coming into view from below: the whole marker is in view.
+    const rect = { top: 700, bottom: 748 };
+    Watcher.tell(FakeObserver.all, (target) => ({
+      target,
+      isIntersecting: true,
+      boundingClientRect: rect,
+      intersectionRect: rect,
+    }));
   }
 }
 

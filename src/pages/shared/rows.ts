@@ -110,14 +110,24 @@ class RowsDirective extends AsyncDirective {
     this.observer?.disconnect();
     this.observer = undefined;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    this.observer = new IntersectionObserver(
+    const observer = (this.observer = new IntersectionObserver(
       (entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return;
-        this.growTo(this.list, this.shown + ROWS_AT_ONCE);
+        if (entries.some(endInView)) this.growTo(this.list, this.shown + ROWS_AT_ONCE);
+        // Just past the list: looked at again once the view moves.
+        else if (entries.some((e) => e.isIntersecting))
+          document.addEventListener(
+            'scroll',
+            () => {
+              if (this.observer !== observer || !this.isConnected) return;
+              observer.unobserve(el);
+              observer.observe(el);
+            },
+            { capture: true, once: true, passive: true },
+          );
       },
       { rootMargin: '600px 0px' },
-    );
-    this.observer.observe(el);
+    ));
+    observer.observe(el);
   }
 
   protected override disconnected(): void {
@@ -125,6 +135,17 @@ class RowsDirective extends AsyncDirective {
     this.drawnWatch?.disconnect();
   }
 }
+
+/**
+ * Whether the end of the rows built so far is reached: the marker under them
+ * is in view, and not cut off at the top of its scroller, where it stands
+ * when the view lands just past the list (a jump to what follows it). Rows
+ * built there would go above the view, which the browser holds still (scroll
+ * anchoring), and the new marker would stand where the last one did: the
+ * list would build itself whole, a hundred rows a frame.
+ */
+const endInView = (e: IntersectionObserverEntry) =>
+  e.isIntersecting && e.intersectionRect.top <= e.boundingClientRect.top + 0.5;
 
 export const rowsOf = directive(RowsDirective) as <T>(
   list: readonly T[],
