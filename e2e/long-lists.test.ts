@@ -46,7 +46,7 @@ test.describe('a list of 10,000 records', () => {
     });
   }
 
-  test('a view just below the end of the rows built so far builds one hundred more, then waits', async ({
+  test('a view that lands just past the rows built so far builds a hundred more at most, not the whole list', async ({
     page,
   }) => {
     // The fact-finding committees' section: 10,000 documents right above its heading and cards.
@@ -61,16 +61,16 @@ test.describe('a list of 10,000 records', () => {
     const scope = section(page, 'controle-page', 4);
     const documents = scope.locator('.doc-button', { hasText: 'الإطار القانوني' });
     await expect(documents).toHaveCount(100);
-    /** Scrolls the section so that the marker under the rows built so far has `shown` px of it in view, at the top. */
-    const markerAtTop = (shown: number) =>
-      scope.locator('.section-scroll').evaluate((scroller, shown) => {
+    /** Scrolls the section so that the bottom of the marker under the rows built so far stands `below` px under its top. */
+    const markerAtTop = (below: number) =>
+      scope.locator('.section-scroll').evaluate((scroller, below) => {
         const marker = scroller.querySelector('.more-rows')!;
         scroller.scrollTop +=
-          marker.getBoundingClientRect().bottom - shown - scroller.getBoundingClientRect().top;
-      }, shown);
+          marker.getBoundingClientRect().bottom - below - scroller.getBoundingClientRect().top;
+      }, below);
     // Just past the marker, as a jump to the heading under the list leaves the view; then with half of it in view.
-    for (const shown of [0, 24]) {
-      await markerAtTop(shown);
+    for (const below of [0, 24]) {
+      await markerAtTop(below);
       await page.waitForTimeout(1000);
       expect(await documents.count()).toBeLessThanOrEqual(200);
     }
