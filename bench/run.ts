@@ -120,6 +120,9 @@ async function main(): Promise<void> {
       '--no-first-run',
       '--disable-background-networking',
       '--disable-component-update',
+      // The demo's outside addresses (videos, sites) reach nothing here: no
+      // name but the demo service's resolves, at once.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
   /** Adds a figure to each side, from that side's runs. */

@@ -599,11 +599,10 @@ export async function taps(
   const tab = await openTab(browser, { cpu: true, init: watchTaps });
   try {
     const { page, cdp } = tab;
-    // The demo's outside addresses (videos, sites) reach nothing here: answered empty, not left hanging.
-    await page.route(
-      (url) => url.origin !== new URL(base).origin,
-      (route) => route.fulfill({ status: 204 }),
-    );
+    // No route of the driver's here: one holds every request of the page
+    // until the driver has looked at it (25 to 90 ms each at 4x), the app's
+    // own data too, where the taps are measured with the data answered at
+    // once. The browser refuses the demo's outside addresses by itself.
     const settle = quiet(page);
     await openApp(page, base);
     await page.locator('ion-menu').waitFor({ state: 'attached', timeout: 30_000 });
