@@ -197,7 +197,7 @@ test.describe('side menu', () => {
     await openApp(page);
     await openMenuEntry(page, 'مكتب المجلس');
     await expect(page.locator('bureau-page .page-title')).toHaveText('تشكيلة أعضاء مكتب المجلس');
-    // The main tabs it replaced leave the document too, a frame later.
+    // The main tabs it replaced leave the document.
     await expect(page.locator('principal-page')).toHaveCount(0);
     const length = () => stackLength(page);
     await expect.poll(length).toBe(1);

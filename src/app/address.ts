@@ -1,6 +1,6 @@
 import { SCREENS, TABS, type ScreenTag } from '../pages/registry';
 import { text } from '../providers/korvalan/records';
-import { LEAVING, openModal } from '../pages/shared/nav';
+import { openModal } from '../pages/shared/nav';
 import { selectedTab } from '../platform/back-button';
 
 /**
@@ -75,13 +75,9 @@ export function openModalAt(start: Start, label: string): Promise<void> {
   return openModal(start.tag as 'recherche-page', label, start.params);
 }
 
-/** The screens of a stack, bottom to top (not one it has let go of, still leaving). */
+/** The screens of a stack, bottom to top. */
 function screensOf(nav: Element | null): Element[] {
-  return nav
-    ? Array.from(nav.children).filter(
-        (el) => el.classList.contains('ion-page') && !el.classList.contains(LEAVING),
-      )
-    : [];
+  return nav ? Array.from(nav.children).filter((el) => el.classList.contains('ion-page')) : [];
 }
 
 /**

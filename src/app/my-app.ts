@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit';
 import { menuController } from '@ionic/core/components';
 import { ListSlot } from '../pages/shared/list-slot';
 import { KorvalanPage } from '../pages/shared/page';
-import { mainStackDelegate, openModal, setRoot } from '../pages/shared/nav';
+import { openModal, setRoot } from '../pages/shared/nav';
 import { openExternal } from '../pages/shared/links';
 import { debugLog } from '../platform/debug';
 import { exitApp, startDevice } from '../platform/device';
@@ -149,7 +149,6 @@ export class MyApp extends KorvalanPage {
               .root=${this.start.tag}
               .rootParams=${this.start.params}
               .swipeGesture=${false}
-              .delegate=${mainStackDelegate}
             ></ion-nav>`
           : nothing
       }

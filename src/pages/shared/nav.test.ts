@@ -4,7 +4,7 @@ vi.mock('../registry', () => ({ ensurePage: async () => {} }));
 const modal = { present: vi.fn(async () => {}) };
 const modalController = { create: vi.fn(async () => modal) };
 vi.mock('./overlays', () => ({ modalController }));
-const { mainStackDelegate, openModal, pushPage } = await import('./nav');
+const { openModal, pushPage } = await import('./nav');
 
 /** A stack holding one screen, whose pushes take until `finish()` is called. */
 function stack() {
@@ -71,22 +71,5 @@ describe('arguments are checked against the screen table', () => {
       pushPage(from, 'nowhere-page', {}),
     ];
     expect(navigations).toBeTypeOf('function');
-  });
-});
-
-describe('the main stack', () => {
-  it('puts a screen in with its classes and arguments; one it lets go of is hidden at once and leaves a frame later', async () => {
-    const stack = document.createElement('ion-nav');
-    document.body.append(stack);
-    const screen = await mainStackDelegate.attachViewToDom(stack, 'bureau-page', { title: 'x' }, [
-      'ion-page',
-    ]);
-    expect(screen.parentElement).toBe(stack);
-    expect(screen.className).toBe('ion-page');
-    expect((screen as HTMLElement & { title: string }).title).toBe('x');
-    await mainStackDelegate.removeViewFromDom(stack, screen);
-    expect(screen.classList.contains('ion-page-hidden')).toBe(true);
-    expect(screen.isConnected).toBe(true);
-    await vi.waitFor(() => expect(screen.isConnected).toBe(false));
   });
 });

@@ -1,5 +1,4 @@
 import { ensurePage, type ArgsOf, type ScreenTag } from '../registry';
-import { afterPaint } from './after-paint';
 
 type NavLike = HTMLElement & {
   push(component: string, params?: object): Promise<boolean>;
@@ -17,41 +16,6 @@ export function stackOf(from: Element): NavLike | null {
 export function mainStack(): NavLike | null {
   return document.querySelector('ion-nav#main') as NavLike | null;
 }
-
-/** The class of a screen the main stack has let go of, until it leaves the document: no longer one of the stack's. */
-export const LEAVING = 'page-leaving';
-
-/**
- * How the main stack puts its screens into the document and takes them out.
- * In, as the toolkit does it. Out: the screen a new root replaces is hidden
- * at once and leaves the document only once the frame after has been
- * painted, behind the answers already waiting. Taking out the news tabs,
- * every list they built included, is a long step of its own, which then
- * holds up neither the new screen's first frame nor its first answer.
- */
-export const mainStackDelegate = {
-  attachViewToDom(
-    container: HTMLElement,
-    component: string | HTMLElement,
-    props: object = {},
-    classes: string[] = [],
-  ): Promise<HTMLElement> {
-    const screen =
-      typeof component === 'string' ? container.ownerDocument.createElement(component) : component;
-    screen.classList.add(...classes);
-    Object.assign(screen, props);
-    container.appendChild(screen);
-    // Ready once it has drawn itself; an element that cannot say, a frame later (the toolkit's own rule).
-    const ready = (screen as HTMLElement & { componentOnReady?: () => Promise<unknown> }).componentOnReady;
-    if (ready) return ready.call(screen).then(() => screen);
-    return new Promise((resolve) => requestAnimationFrame(() => resolve(screen)));
-  },
-  removeViewFromDom(_container: HTMLElement, screen: HTMLElement): Promise<void> {
-    screen.classList.add('ion-page-hidden', LEAVING);
-    afterPaint(() => screen.remove());
-    return Promise.resolve();
-  },
-};
 
 /** The push or modal that a tap started, while it is under way. */
 let underWay: Promise<void> | undefined;
