@@ -186,18 +186,39 @@ async function openBureau(page: Page) {
   await openMenuEntry(page, 'مكتب المجلس');
   await expect(rows(page).nth(5)).toBeVisible();
   await page.evaluate(() => {
-    const w = window as unknown as { __clicks: number };
+    const w = window as unknown as { __clicks: number; __events: string[] };
     w.__clicks = 0;
+    w.__events = [];
     document.body.addEventListener('click', () => w.__clicks++);
+    // What reached the page, for the message of a test that fails.
+    for (const type of [
+      'touchstart',
+      'touchend',
+      'touchcancel',
+      'pointerdown',
+      'pointerup',
+      'pointercancel',
+      'click',
+    ])
+      document.addEventListener(
+        type,
+        (e) => {
+          const target =
+            e.target instanceof Element ? e.target.className : (e.target?.constructor.name ?? '');
+          w.__events.push(`${Math.round(e.timeStamp)} ${type} ${target}`);
+        },
+        { capture: true },
+      );
   });
   const clicks = () => page.evaluate(() => (window as unknown as { __clicks: number }).__clicks);
-  return { opened, clicks };
+  const events = () => page.evaluate(() => (window as unknown as { __events: string[] }).__events.join('\n'));
+  return { opened, clicks, events };
 }
 
 test.describe('sliding rows', () => {
   for (const c of CASES) {
     test(c.name, async ({ page }) => {
-      const { opened, clicks } = await openBureau(page);
+      const { opened, clicks, events } = await openBureau(page);
       const cdp = await page.context().newCDPSession(page);
       const scroller = page.locator('bureau-page lit-virtualizer');
       const ctx: Ctx = {
@@ -213,7 +234,12 @@ test.describe('sliding rows', () => {
         if (c.open.includes(row)) await expectOpen(page, row);
         else await expectClosed(page, row);
       }
-      await expect.poll(opened).toEqual(c.opened ?? []);
+      await expect
+        .poll(opened)
+        .toEqual(c.opened ?? [])
+        .catch(async (error: Error) => {
+          throw new Error(`${error.message}\nevents that reached the page:\n${await events()}`);
+        });
       if (c.clicks !== undefined) expect(await clicks()).toBe(c.clicks);
       const top = await scroller.evaluate((el) => el.scrollTop);
       if (c.scrolled) expect(top).toBeGreaterThan(0);
