@@ -1,4 +1,5 @@
 import { ensurePage, type ArgsOf, type ScreenTag } from '../registry';
+import { drawAtOnceThisFrame } from '../../app/drawing';
 
 type NavLike = HTMLElement & {
   push(component: string, params?: object): Promise<boolean>;
@@ -53,6 +54,7 @@ export function onHistoryCaughtUp(wait: () => Promise<void>): void {
 export function pushPage<T extends ScreenTag>(from: Element, tag: T, ...[params]: ArgsOf<T>): Promise<void> {
   return oneAtATime(async () => {
     await ensurePage(tag);
+    drawAtOnceThisFrame();
     await stackOf(from)?.push(tag, params ?? {});
   });
 }
@@ -60,6 +62,7 @@ export function pushPage<T extends ScreenTag>(from: Element, tag: T, ...[params]
 /** Makes a screen the only one of the main stack. */
 export async function setRoot<T extends ScreenTag>(tag: T, ...[params]: ArgsOf<T>): Promise<void> {
   await ensurePage(tag);
+  drawAtOnceThisFrame();
   await mainStack()?.setRoot(tag, params);
 }
 
@@ -71,6 +74,7 @@ export async function setRoot<T extends ScreenTag>(tag: T, ...[params]: ArgsOf<T
 export function openModal<T extends ScreenTag>(tag: T, label: string, ...[params]: ArgsOf<T>): Promise<void> {
   return oneAtATime(async () => {
     const [{ modalController }] = await Promise.all([import('./overlays'), ensurePage(tag)]);
+    drawAtOnceThisFrame();
     const modal = await modalController.create({
       component: 'ion-nav',
       componentProps: { root: tag, rootParams: params ?? {} },
