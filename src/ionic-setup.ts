@@ -5,7 +5,7 @@
  * once the first cards show (app/side-menu.ts); those of the other screens
  * load with them (pages/shared/lazy-screen-elements.ts).
  */
-import { initialize } from '@ionic/core/components';
+import { initialize, setPlatformOptions } from '@ionic/core/components';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
@@ -17,11 +17,19 @@ import { defineCustomElement as defineTabButton } from '@ionic/core/components/i
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { firstCardsShown } from './pages/shared/first-cards';
 import { pageTransition } from './app/page-transition';
-import { drawInFrames } from './app/drawing';
 
-// Until the first cards show, the toolkit draws at once (a frame per link of
-// the shell's chain of elements otherwise); then in animation frames again.
-void firstCardsShown.then(() => drawInFrames());
+// The toolkit draws an element in the animation frame after it is asked to,
+// and the shell is a chain of elements that each wait for the one above to be
+// drawn (the main stack, the tabs, the tab's stack, the news feed): a frame
+// per link, each with its own style, layout and paint of a half-built screen.
+// Until the first cards show, it draws at once instead; then frames again.
+setPlatformOptions({
+  raf: (draw) => {
+    queueMicrotask(() => draw(performance.now()));
+    return 0;
+  },
+});
+void firstCardsShown.then(() => setPlatformOptions({ raf: (draw) => requestAnimationFrame(draw) }));
 
 initialize({ navAnimation: pageTransition });
 for (const define of [

@@ -1,5 +1,4 @@
 import { ensurePage, type ArgsOf, type ScreenTag } from '../registry';
-import { drawAtOnceThisFrame } from '../../app/drawing';
 
 type NavLike = HTMLElement & {
   push(component: string, params?: object): Promise<boolean>;
@@ -54,7 +53,6 @@ export function onHistoryCaughtUp(wait: () => Promise<void>): void {
 export function pushPage<T extends ScreenTag>(from: Element, tag: T, ...[params]: ArgsOf<T>): Promise<void> {
   return oneAtATime(async () => {
     await ensurePage(tag);
-    drawAtOnceThisFrame();
     await stackOf(from)?.push(tag, params ?? {});
   });
 }
@@ -62,7 +60,6 @@ export function pushPage<T extends ScreenTag>(from: Element, tag: T, ...[params]
 /** Makes a screen the only one of the main stack. */
 export async function setRoot<T extends ScreenTag>(tag: T, ...[params]: ArgsOf<T>): Promise<void> {
   await ensurePage(tag);
-  drawAtOnceThisFrame();
   await mainStack()?.setRoot(tag, params);
 }
 
@@ -74,7 +71,6 @@ export async function setRoot<T extends ScreenTag>(tag: T, ...[params]: ArgsOf<T
 export function openModal<T extends ScreenTag>(tag: T, label: string, ...[params]: ArgsOf<T>): Promise<void> {
   return oneAtATime(async () => {
     const [{ modalController }] = await Promise.all([import('./overlays'), ensurePage(tag)]);
-    drawAtOnceThisFrame();
     const modal = await modalController.create({
       component: 'ion-nav',
       componentProps: { root: tag, rootParams: params ?? {} },
