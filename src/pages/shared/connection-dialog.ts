@@ -1,5 +1,6 @@
 import { debugLog } from '../../platform/debug';
 import { exitApp, openWifiSettings } from '../../platform/device';
+import { loadOverlays } from './nav';
 
 /**
  * The connection-failure dialog: exit the app, or open the Wi-Fi settings.
@@ -7,7 +8,7 @@ import { exitApp, openWifiSettings } from '../../platform/device';
  */
 export async function presentConfirm(): Promise<void> {
   try {
-    const { alertController } = await import('./overlays');
+    const { alertController } = await loadOverlays();
     const alert = await alertController.create({
       header: 'مشكل في الربط',
       message: 'يوجد مشكل في الربط بالأنترنيت',

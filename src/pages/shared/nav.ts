@@ -63,6 +63,13 @@ export async function setRoot<T extends ScreenTag>(tag: T, ...[params]: ArgsOf<T
   await mainStack()?.setRoot(tag, params);
 }
 
+let overlays: typeof import('./overlays') | undefined;
+
+/** The overlays' code: loaded once, then at hand without waiting for the loader. */
+export async function loadOverlays(): Promise<typeof import('./overlays')> {
+  return (overlays ??= await import('./overlays'));
+}
+
 /**
  * Opens a screen as a modal, in front of everything. The modal holds a stack
  * of its own, so a screen that it pushes opens in front of it. `label` names
@@ -70,7 +77,7 @@ export async function setRoot<T extends ScreenTag>(tag: T, ...[params]: ArgsOf<T
  */
 export function openModal<T extends ScreenTag>(tag: T, label: string, ...[params]: ArgsOf<T>): Promise<void> {
   return oneAtATime(async () => {
-    const [{ modalController }] = await Promise.all([import('./overlays'), ensurePage(tag)]);
+    const [{ modalController }] = await Promise.all([loadOverlays(), ensurePage(tag)]);
     const modal = await modalController.create({
       component: 'ion-nav',
       componentProps: { root: tag, rootParams: params ?? {} },

@@ -7,6 +7,7 @@
 import { ensurePage, lazyScreens, type ScreenTag } from '../registry';
 import { firstCardsShown } from './first-cards';
 import { debugLog } from '../../platform/debug';
+import { loadOverlays } from './nav';
 
 /** First what the first screen leads to, then the side menu's screens, then the rest. */
 const FIRST: readonly ScreenTag[] = [
@@ -63,7 +64,7 @@ export function startPrefetch(): void {
       (tag) => () => ensurePage(tag),
     );
     // The modals' toolkit (the feed's search opens one) right after the first screens.
-    screens.splice(FIRST.indexOf('serachnews-page') + 1, 0, () => import('./overlays'));
+    screens.splice(FIRST.indexOf('serachnews-page') + 1, 0, loadOverlays);
     return prefetch(screens);
   });
 }
