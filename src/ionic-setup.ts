@@ -17,6 +17,11 @@ import { defineCustomElement as defineTabButton } from '@ionic/core/components/i
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { firstCardsShown } from './pages/shared/first-cards';
 import { pageTransition } from './app/page-transition';
+import { readyWhenDrawn } from './app/toolkit-ready';
+
+// The toolkit's stacks and dialogs wait on each element's drawing instead of
+// a frame or two after it (app/toolkit-ready.ts).
+readyWhenDrawn();
 
 // The toolkit draws an element in the animation frame after it is asked to,
 // and the shell is a chain of elements that each wait for the one above to be
