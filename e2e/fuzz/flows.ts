@@ -21,24 +21,36 @@ export async function tapFirst(target: Locator): Promise<boolean> {
  * tapped all the same. It is brought into view first, and tapped once it and
  * what scrolls around it stand still: cards come to their real height in the
  * frame after they near the view, and a long list above it may still be
- * building its rows. A tap that finds its target moving tries again with
- * other ways of scrolling to it, which turn a sectioned screen's pager.
+ * building its rows. A tap that finds its target moving is tried again,
+ * from the target brought back into view.
  */
 async function tap(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
   const where = () =>
     target.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const scroller = el.closest('.section-scroll, ion-content');
       return `${box.x},${box.y},${scroller?.scrollHeight}`;
     });
-  // Two looks 100 ms apart that see the same.
-  let last = '';
-  await expect
-    .poll(async () => last === (last = await where()), { timeout: 20_000, intervals: [100] })
-    .toBe(true);
-  if ((await target.getAttribute('aria-disabled')) === 'true') await target.dispatchEvent('click');
-  else await target.click();
+  const inPlace = async () => {
+    await target.scrollIntoViewIfNeeded();
+    // Two looks 100 ms apart that see the same.
+    let last = '';
+    await expect
+      .poll(async () => last === (last = await where()), { timeout: 20_000, intervals: [100] })
+      .toBe(true);
+  };
+  await inPlace();
+  if ((await target.getAttribute('aria-disabled')) === 'true') return target.dispatchEvent('click');
+  // The driver's own retries scroll to the target in other ways, which may
+  // turn a sectioned screen's pager and leave the target inert.
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await target.click({ timeout: 3000 });
+    } catch (error) {
+      if (attempt === 3) throw error;
+      await inPlace();
+    }
+  }
 }
 
 /** Taps the document links of a card or row in turn (the first few, when a long list holds hundreds). */
@@ -108,8 +120,10 @@ async function option(page: Page, tag: string, label: string): Promise<void> {
     expect(over, `the row of ${tag} is uncovered where the swipe starts`).toBeNull();
     await touchSwipe(page, x, y, -300);
     await expect(button).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
-  await button.click();
+    // The driver may scroll the list to bring the option into full view,
+    // and a scroll closes the open row: then the row is swiped again.
+    await button.click({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /**
