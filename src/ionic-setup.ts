@@ -25,8 +25,9 @@ readyWhenDrawn();
 
 // The toolkit redraws an element in the animation frame after it changes (its
 // first drawing is at once), and the shell is a chain of elements that each
-// wait for the one above to be drawn (the main stack, the tabs, the tab's stack, the news feed): a frame
-// per link, each with its own style, layout and paint of a half-built screen.
+// wait for the one above to be drawn (the main stack, the tabs, the tab's
+// stack, the news feed): a frame per link, each with its own style, layout
+// and paint of a half-built screen.
 // Until the first cards show, it draws at once instead; then frames again.
 setPlatformOptions({
   raf: (draw) => {
