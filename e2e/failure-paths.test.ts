@@ -10,6 +10,7 @@ import {
   openMenuEntry,
   passOverlay,
   recordViews,
+  startApp,
   tabButton,
   topPage,
 } from './fixtures';
@@ -293,6 +294,19 @@ test.describe('failure paths', () => {
       });
     }
   }
+
+  test('a start-up without a connection: the dialog is above the start-up overlay, its buttons within reach', async ({
+    page,
+  }) => {
+    await fault(page, isAction('getlive'), FAILURES.refused);
+    await startApp(page);
+    const dialog = page.locator('ion-alert.connection-dialog');
+    await expect(dialog).toBeVisible();
+    // The overlay's 3000 ms are not over: the clock stands still.
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    for (const label of ['خروج', 'ربط'])
+      await dialog.locator('button', { hasText: label }).click({ trial: true, timeout: 2000 });
+  });
 
   test('the view counter, refused: "ERROR!: " in the debug log and the system alert; the detail stays usable', async ({
     page,

@@ -14,18 +14,26 @@ export const OVERLAY_MS = 8000;
  * any dialog that the start-up brings.
  */
 export function presentLoading(duration: number, options: { now?: boolean } = {}): void {
-  if (options.now) showLoading(duration);
-  else afterPaint(() => showLoading(duration));
+  if (options.now) showLoading(duration, ['korvalan-loading', UNDER_DIALOGS]);
+  else afterPaint(() => showLoading(duration, ['korvalan-loading']));
 }
 
-function showLoading(duration: number): void {
+/**
+ * The class that keeps the start-up overlay under the dialogs. The toolkit
+ * stacks every loading overlay above every dialog, whatever came first: the
+ * connection dialog of a start-up without a connection would show under the
+ * spinner, its buttons out of reach until the overlay went.
+ */
+const UNDER_DIALOGS = 'korvalan-loading-under';
+
+function showLoading(duration: number, cssClass: string[]): void {
   loadingController
     .create({
       spinner: 'bubbles',
       duration,
       backdropDismiss: false,
       translucent: true,
-      cssClass: 'korvalan-loading',
+      cssClass,
       // No text on screen; a screen reader still says what the overlay is.
       htmlAttributes: { 'aria-label': 'جار التحميل' },
     })
