@@ -6,6 +6,14 @@ import { afterPaint } from './after-paint';
 export const OVERLAY_MS = 8000;
 
 /**
+ * The class that keeps the start-up overlay under the dialogs. The toolkit
+ * stacks every loading overlay above every dialog, whatever came first: the
+ * connection dialog of a start-up without a connection would show under the
+ * spinner, its buttons out of reach until the overlay went.
+ */
+const UNDER_DIALOGS = 'korvalan-loading-under';
+
+/**
  * The loading overlay: the spinner "bubbles", no text, in front of the
  * screen for a fixed time whatever the requests do. Touches do not reach the
  * screen and it cannot be dismissed. A screen that a tap brings up has it
@@ -14,26 +22,18 @@ export const OVERLAY_MS = 8000;
  * any dialog that the start-up brings.
  */
 export function presentLoading(duration: number, options: { now?: boolean } = {}): void {
-  if (options.now) showLoading(duration, ['korvalan-loading', UNDER_DIALOGS]);
-  else afterPaint(() => showLoading(duration, ['korvalan-loading']));
+  if (options.now) showLoading(duration, UNDER_DIALOGS);
+  else afterPaint(() => showLoading(duration));
 }
 
-/**
- * The class that keeps the start-up overlay under the dialogs. The toolkit
- * stacks every loading overlay above every dialog, whatever came first: the
- * connection dialog of a start-up without a connection would show under the
- * spinner, its buttons out of reach until the overlay went.
- */
-const UNDER_DIALOGS = 'korvalan-loading-under';
-
-function showLoading(duration: number, cssClass: string[]): void {
+function showLoading(duration: number, ...classes: string[]): void {
   loadingController
     .create({
       spinner: 'bubbles',
       duration,
       backdropDismiss: false,
       translucent: true,
-      cssClass,
+      cssClass: ['korvalan-loading', ...classes],
       // No text on screen; a screen reader still says what the overlay is.
       htmlAttributes: { 'aria-label': 'جار التحميل' },
     })
