@@ -81,3 +81,48 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+/**
+ * The phone's network (and no HTTP cache) on every service worker running in
+ * the browser: a worker is a target of its own, which the page's throttling
+ * leaves out, and the app's worker asks for the first answers itself. Returns
+ * a check, to run after the measure, that the same workers are still running
+ * (a worker started anew would have had no throttling).
+ */
+export async function throttleWorkers(browser: Browser): Promise<() => Promise<void>> {
+  const cdp = await browser.newBrowserCDPSession();
+  const workers = async () =>
+    (await cdp.send('Target.getTargets')).targetInfos
+      .filter((t) => t.type === 'service_worker')
+      .map((t) => t.targetId)
+      .sort();
+  const throttled = await workers();
+  if (throttled.length === 0) throw new Error('no service worker to throttle');
+  const pending = new Map<number, (error?: string) => void>();
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const reply = JSON.parse(message) as { id?: number; error?: { message: string } };
+    if (reply.id !== undefined) pending.get(reply.id)?.(reply.error?.message);
+  });
+  let id = 0;
+  for (const targetId of throttled) {
+    // A session in the old, unflattened mode: its commands travel inside the browser's session.
+    const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: false });
+    const send = (method: string, params: object) =>
+      new Promise<void>((resolve, reject) => {
+        id += 1;
+        pending.set(id, (error) => (error ? reject(new Error(`${method}: ${error}`)) : resolve()));
+        void cdp.send('Target.sendMessageToTarget', {
+          sessionId,
+          message: JSON.stringify({ id, method, params }),
+        });
+      });
+    await send('Network.enable', {});
+    await send('Network.setCacheDisabled', { cacheDisabled: true });
+    await send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+  }
+  return async () => {
+    const now = await workers();
+    await cdp.detach();
+    if (now.join() !== throttled.join()) throw new Error('a service worker started anew during the measure');
+  };
+}

@@ -1,7 +1,7 @@
 /** What one run of each figure does in the browser. */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { FLOOR_PAGE } from './floor';
-import { heapAfterGc, openTab, throttle } from './phone';
+import { heapAfterGc, openTab, throttle, throttleWorkers } from './phone';
 import { percentile } from './stats';
 
 const APP = '?ionic:animated=false';
@@ -99,7 +99,8 @@ async function startedTo(page: Page, url: string, floor: boolean): Promise<Start
  * The installed web app started again: a first visit installs the service
  * worker and lets it fill its cache, then a new page of the same browser
  * profile starts the app on the phone's network, its code from the worker's
- * cache and its data and pictures from the network (the HTTP cache is off).
+ * cache and its data and pictures from the network (the HTTP cache is off),
+ * the page's requests and the worker's own alike.
  */
 export async function warmStartup(browser: Browser, base: string): Promise<StartupRun> {
   const tab = await openTab(browser, { serviceWorkers: true, init: watchLcp });
@@ -123,7 +124,9 @@ export async function warmStartup(browser: Browser, base: string): Promise<Start
     await page.goto('about:blank');
     const again = await context.newPage();
     await throttle(context, again, { cpu: true, network: true });
+    const stillThrottled = await throttleWorkers(browser);
     const run = await startedTo(again, base, false);
+    await stillThrottled();
     const fromWorker = await again.evaluate(
       () =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
