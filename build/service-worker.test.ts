@@ -1,6 +1,7 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { Script } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
 import { precache, workerSource } from './service-worker';
 
@@ -51,11 +52,15 @@ describe('the precache list', () => {
     expect(after !== before).toBe(changes);
   });
 
-  it('puts the version and the list in front of the worker runtime', async () => {
-    const source = await workerSource(await built(app));
+  it('puts the version, the list and the first request in front of the worker runtime, in one classic script', async () => {
+    const source = await workerSource(await built(app), '/Mydata.php/?action=getnewsN');
     const { version } = await precache(dir);
     expect(source).toContain(`const VERSION = "${version}";`);
     expect(source).toContain('const FILES = ["./","assets/index-a1.js"');
-    expect(source).toContain("addEventListener('fetch'");
+    expect(source).toContain('const FIRST_REQUEST = "/Mydata.php/?action=getnewsN";');
+    expect(source).toContain('addEventListener("fetch"');
+    // What the runtime imports is inside: a worker started as a classic script has no imports.
+    expect(source).not.toMatch(/^\s*(import|export)\b/m);
+    expect(() => new Script(source)).not.toThrow();
   });
 });

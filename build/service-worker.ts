@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { rolldown } from 'rolldown';
 import type { Plugin, ResolvedConfig } from 'vite';
+import { dataUrlOf, newsFeedUrl } from './preload';
 
 /** The worker's own file name, at the root of the built app. */
 export const WORKER = 'sw.js';
@@ -39,25 +41,45 @@ export async function precache(dir: string): Promise<{ version: string; files: s
   return { version: hash.digest('hex').slice(0, 16), files: list };
 }
 
-/** The worker's text: the version and file list in front of the runtime. */
-export async function workerSource(dir: string): Promise<string> {
+/** The worker's code and what it imports, as one classic script. */
+async function runtime(): Promise<string> {
+  const bundle = await rolldown({
+    input: path.join(import.meta.dirname, 'sw-runtime.js'),
+    platform: 'browser',
+  });
+  try {
+    const { output } = await bundle.generate({ format: 'iife' });
+    return output[0].code;
+  } finally {
+    await bundle.close();
+  }
+}
+
+/** The worker's text: the version, the file list and the feed's first request in front of the runtime. */
+export async function workerSource(dir: string, firstRequest: string): Promise<string> {
   const { version, files } = await precache(dir);
-  const runtime = await fs.readFile(path.join(import.meta.dirname, 'sw-runtime.js'), 'utf8');
-  return `const VERSION = ${JSON.stringify(version)};\nconst FILES = ${JSON.stringify(files)};\n${runtime}`;
+  return [
+    `const VERSION = ${JSON.stringify(version)};`,
+    `const FILES = ${JSON.stringify(files)};`,
+    `const FIRST_REQUEST = ${JSON.stringify(firstRequest)};`,
+    await runtime(),
+  ].join('\n');
 }
 
 /** Writes the service worker into the built app once every other file is written. */
 export function serviceWorker(): Plugin {
   let config: ResolvedConfig;
+  let firstRequest = '';
   return {
     name: 'korvalan-service-worker',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+      firstRequest = newsFeedUrl(dataUrlOf(resolved.env as Record<string, string | undefined>));
     },
     async closeBundle() {
       const outDir = path.resolve(config.root, config.build.outDir);
-      await fs.writeFile(path.join(outDir, WORKER), await workerSource(outDir));
+      await fs.writeFile(path.join(outDir, WORKER), await workerSource(outDir, firstRequest));
     },
   };
 }

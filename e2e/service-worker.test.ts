@@ -21,7 +21,7 @@ const isService = (address: string) => /\/(Mydata|autonews)\.php\//.test(address
 const isAppFile = (address: string) =>
   address.startsWith(demo.url) && !isService(address) && !address.includes('/demo-files/');
 
-test('installs after the first cards, starts again from its cache, and never answers for the services', async ({
+test('installs after the first cards, starts again from its cache, asking the first answers ahead, and never answers for the services from it', async ({
   page,
   pageErrors,
 }) => {
@@ -57,8 +57,13 @@ test('installs after the first cards, starts again from its cache, and never ans
   await page.request.delete(control('requests'));
   const responses: Response[] = [];
   page.on('response', (response) => responses.push(response));
+  const workerAsked: string[] = [];
+  page.context().on('request', (request) => {
+    if (request.serviceWorker()) workerAsked.push(pathOf(request.url()));
+  });
   await page.reload();
   await expect(cards.first()).toBeVisible();
+  await expect(cards.nth(1).locator('img.band-picture')).toHaveJSProperty('complete', true);
   const appFiles = responses.filter((r) => isAppFile(r.url()));
   expect(appFiles.map((r) => pathOf(r.url()))).toEqual(
     expect.arrayContaining(['/?ionic:animated=false', expect.stringMatching(/^\/assets\/index-.*\.js$/)]),
@@ -75,7 +80,15 @@ test('installs after the first cards, starts again from its cache, and never ans
   expect(asked().map((r) => new URL(r.url()).searchParams.get('action'))).toEqual(
     expect.arrayContaining(['getnewsN', 'getlive', 'getagendaN']),
   );
-  for (const answer of asked()) expect(answer.fromServiceWorker(), answer.url()).toBe(false);
+  // The worker asked for the feed's first answer and its first two pictures as it served the page,
+  // once each, and handed them to the page's requests; the rest went from the page to the network.
+  const pictures = await cards
+    .locator('img.band-picture')
+    .evaluateAll((imgs) => imgs.slice(0, 2).map((img) => (img as HTMLImageElement).currentSrc));
+  const ahead = ['/Mydata.php/?action=getnewsN', ...pictures.map(pathOf)];
+  expect(sorted(workerAsked)).toEqual(sorted(ahead));
+  for (const answer of responses.filter((r) => isService(r.url()) || r.url().includes('/demo-files/')))
+    expect(answer.fromServiceWorker(), answer.url()).toBe(ahead.includes(pathOf(answer.url())));
 
   // Each opening of a news item posts its view, and each post reaches the counter.
   await page.request.delete(control('requests'));
