@@ -46,16 +46,9 @@ export function preloadNewsFeed(): Plugin {
         const early = Object.values(ctx.bundle ?? {}).find(
           (out) => out.type === 'chunk' && out.isEntry && out.name === EARLY,
         );
+        // The early module after the preload it reads, and async: it runs as soon as it lands,
+        // not after the style sheet and the app's code, which wait for the page's whole parsing.
         return [
-          ...(early
-            ? [
-                {
-                  tag: 'script',
-                  attrs: { type: 'module', crossorigin: true, src: `${base}${early.fileName}` },
-                  injectTo: 'head-prepend' as const,
-                },
-              ]
-            : []),
           {
             tag: 'link',
             attrs: {
@@ -67,6 +60,15 @@ export function preloadNewsFeed(): Plugin {
             },
             injectTo: 'head' as const,
           },
+          ...(early
+            ? [
+                {
+                  tag: 'script',
+                  attrs: { type: 'module', async: true, crossorigin: true, src: `${base}${early.fileName}` },
+                  injectTo: 'head' as const,
+                },
+              ]
+            : []),
         ];
       },
     },

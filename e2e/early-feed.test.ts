@@ -78,6 +78,33 @@ test.describe("the feed's first cards before the app's code", () => {
     expect(await page.evaluate(() => (window as { ran?: unknown }).ran)).toBeUndefined();
   });
 
+  test("stand aside when the early module lands after the app's code: one request, the feed's own cards only", async ({
+    page,
+    data,
+    pageErrors,
+  }) => {
+    await answer(page, 'getnewsN', { newsN: FEED });
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/early-[^/]*\.js$/, async (route) => {
+      await gate;
+      await route.fallback();
+    });
+    // The page's load waits for every script; its parsing, and the app's code, do not wait for this one.
+    await page.goto(APP, { waitUntil: 'domcontentloaded' });
+    await expect(page.locator('home-page .news-card .nom').first()).toHaveText(HOSTILE);
+    const early = page.waitForResponse(/\/assets\/early-[^/]*\.js$/);
+    release();
+    await early;
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(page.locator('.early-feed')).toHaveCount(0);
+    await expect(page.locator('home-page .news-card')).toHaveCount(FEED.length);
+    expect(data.count('getnewsN')).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   test.describe('are never drawn', () => {
     for (const [name, address, what] of [
       ['after an error status', APP, { status: 500, body: { newsN: FEED } }],

@@ -200,6 +200,7 @@ describe("the feed's first cards before the app's code", () => {
     let answer!: (response: Response) => void;
     vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = resolve)));
     document.body.replaceChildren();
+    delete window.korvalanEarlyFeed;
     vi.resetModules();
     await import('./early');
     window.korvalanEarlyFeed!.drop();
@@ -207,5 +208,33 @@ describe("the feed's first cards before the app's code", () => {
     await flush();
     await flush();
     expect(document.querySelector('.early-feed')).toBeNull();
+  });
+
+  it('waits for the body when it runs before the page has parsed it', async () => {
+    const body = Object.getOwnPropertyDescriptor(Document.prototype, 'body')!;
+    Object.defineProperty(document, 'body', { configurable: true, get: () => null });
+    try {
+      await runEarly({ newsN: [{ Nom_news: 'x' }] });
+    } finally {
+      delete (document as { body?: unknown }).body;
+    }
+    expect(Object.getOwnPropertyDescriptor(Document.prototype, 'body')).toEqual(body);
+    expect(drawnCards()).toHaveLength(0);
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    expect(drawnCards()).toHaveLength(1);
+  });
+
+  it("stands aside when the app's code ran first: no request of its own, nothing drawn", async () => {
+    const mark = { drop() {} };
+    window.korvalanEarlyFeed = mark;
+    const { fetchMock, pictures } = await runEarly({
+      newsN: [{ Nom_news: 'x', img: 'https://x.test/a.svg' }],
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(pictures).toEqual([]);
+    expect(window.korvalanEarlyRequests).toBeUndefined();
+    expect(window.korvalanEarlyFeed).toBe(mark);
+    document.dispatchEvent(new Event('DOMContentLoaded'));
+    expect(drawnCards()).toHaveLength(0);
   });
 });

@@ -1,6 +1,8 @@
 /**
  * Runs before the app's code has arrived (a module of its own, with no
- * imports, so it is small and lands first). It takes over the page's preload
+ * imports, so it is small and lands first; loaded async, so that it runs as
+ * soon as it lands, without waiting for the style sheet or the end of the
+ * page's parsing as the app's code does). It takes over the page's preload
  * of the news feed's first request, reads the answer and leaves it for the
  * feed to pick up (platform/http.ts), asks at once for the first two pictures
  * the feed will draw, so that they travel while the app's code is still
@@ -15,16 +17,23 @@ const FIRST = 2;
 /** The news feed's title (pages/home/home.page.ts). */
 const FEED_TITLE = 'مستجدات';
 
+/**
+ * Whether the app's code ran first (it leaves its mark, pages/shared/first-cards.ts):
+ * then the app asks for its own answers, and this module stands aside.
+ */
+const late = window.korvalanEarlyFeed !== undefined;
+
 /** The placeholder of the feed, once drawn; whether the app has taken over. */
 let placeholder: HTMLElement | undefined;
-let dropped = false;
-window.korvalanEarlyFeed = {
-  drop() {
-    dropped = true;
-    placeholder?.remove();
-    placeholder = undefined;
-  },
-};
+let dropped = late;
+if (!late)
+  window.korvalanEarlyFeed = {
+    drop() {
+      dropped = true;
+      placeholder?.remove();
+      placeholder = undefined;
+    },
+  };
 
 /** Whether the app starts on the news feed: the addresses it opens without reading them (app/my-app.ts). */
 function startsOnFeed(): boolean {
@@ -94,8 +103,13 @@ function drawFeed(list: unknown[]): void {
   root.append(header, cards, part('div', 'early-tabs'));
   // The toolkit's look, whose colours (the dark ones too) hang on this class; it sets the same at start.
   document.documentElement.classList.add('md');
-  document.body.append(root);
   placeholder = root;
+  // Run as soon as it lands, this module may come before the page's body.
+  if (document.body) document.body.append(root);
+  else
+    document.addEventListener('DOMContentLoaded', () => placeholder && document.body.append(placeholder), {
+      once: true,
+    });
 }
 
 /** Asks for the first pictures the feed will draw. */
@@ -124,7 +138,7 @@ function preloadPictures(list: unknown[]): void {
   });
 }
 
-if (url) {
+if (url && !late) {
   // Read in full here, while the app's code is still on its way: the feed
   // then takes the answer as soon as it asks, with no wait for the body.
   const answer = fetch(url, { credentials: 'same-origin' }).then(async (response): Promise<EarlyAnswer> => {

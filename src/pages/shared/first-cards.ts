@@ -30,6 +30,9 @@ export const firstCardsShown = firstCardsOr(LATEST_MS);
 export function dropEarlyFeed(): void {
   window.korvalanEarlyFeed?.drop();
 }
+// The app's code has come. The early module loads on its own, beside it: should it run only now,
+// this tells it to stand aside, as the app asks for its own answers.
+if (typeof window !== 'undefined') window.korvalanEarlyFeed ??= { drop() {} };
 void firstCardsShown.then(dropEarlyFeed);
 
 /** Called by the news feed once its first answer (or failure) is on screen. */
