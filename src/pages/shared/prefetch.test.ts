@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prefetch, prefetchOrder } from './prefetch';
+import { STILL_MS } from './still';
 
 describe('prefetchOrder', () => {
   it.each([
@@ -62,5 +63,26 @@ describe('prefetch', () => {
     await done;
     expect(log).toEqual(['a', 'b']);
     expect(moments.pending).toBe(0);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('loads nothing while the page scrolls, even with idle moments to spare', async () => {
+    vi.useFakeTimers();
+    // An idle moment whenever asked: a fling at 4x has none, but an idle callback's timeout would force one.
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 1));
+    const log: string[] = [];
+    const done = prefetch(['a', 'b'].map((name) => () => (log.push(name), Promise.resolve())));
+    for (let i = 0; i < 5; i++) {
+      window.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(STILL_MS / 2);
+    }
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3 * STILL_MS);
+    await done;
+    expect(log).toEqual(['a', 'b']);
   });
 });

@@ -8,6 +8,7 @@ import { ensurePage, lazyScreens, type ScreenTag } from '../registry';
 import { firstCardsShown } from './first-cards';
 import { debugLog } from '../../platform/debug';
 import { loadOverlays } from './nav';
+import { whenStill } from './still';
 
 /** First what the first screen leads to, then the side menu's screens, then the rest. */
 const FIRST: readonly ScreenTag[] = [
@@ -31,19 +32,16 @@ export function prefetchOrder(first: readonly string[], all: readonly string[]):
 
 type Idle = (callback: () => void) => void;
 
-const whenIdle: Idle = (callback) =>
-  'requestIdleCallback' in window
-    ? requestIdleCallback(() => callback(), { timeout: 2000 })
-    : setTimeout(callback, 50);
-
 /**
  * Runs the loads one after another, each in an idle moment once the previous
- * one is in. Stops at the first that fails: a screen not loaded here is
- * loaded when it is opened, and a connection that just failed is left alone.
+ * one is in, and only while the page is still: a module that lands and runs
+ * in the middle of a fling makes one of its frames late. Stops at the first
+ * that fails: a screen not loaded here is loaded when it is opened, and a
+ * connection that just failed is left alone.
  */
 export async function prefetch(
   loads: readonly (() => Promise<unknown>)[],
-  idle: Idle = whenIdle,
+  idle: Idle = whenStill,
 ): Promise<void> {
   for (const load of loads) {
     await new Promise<void>((resolve) => idle(resolve));

@@ -1,7 +1,7 @@
 /**
  * Whether the page is still: no finger is on it, and no list or screen has
  * scrolled for a moment.
- * Work that can wait (the pictures of a list's next rows loaded ahead) is
+ * Work that can wait (the pictures of a list's next rows, screens' code loaded ahead) is
  * done when the page is still: in the middle of a fling, each frame has the
  * rows coming into view to build, and a load that lands in a frame (a
  * picture taken in) makes that frame late.
