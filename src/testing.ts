@@ -28,3 +28,20 @@ export function fakeBridge(platform: 'android' | 'ios' | 'web'): void {
   (globalThis as { Capacitor?: unknown }).Capacitor =
     platform === 'web' ? undefined : { isNativePlatform: () => true, getPlatform: () => platform };
 }
+
+/**
+ * Fake timers, with an idle moment 1 ms after every ask (the browser's idle
+ * callbacks ride on them); undone by `vi.useRealTimers()` and `vi.unstubAllGlobals()`.
+ */
+export function idleOnFakeTimers(): void {
+  vi.useFakeTimers();
+  vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 1));
+}
+
+/** The page scrolls `times` times, every `every` ms, on fake timers. */
+export async function keepScrolling(times: number, every: number): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    window.dispatchEvent(new Event('scroll'));
+    await vi.advanceTimersByTimeAsync(every);
+  }
+}

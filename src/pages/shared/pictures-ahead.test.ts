@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AHEAD, BEHIND, PicturesAhead } from './pictures-ahead';
 import { STILL_MS } from './still';
+import { idleOnFakeTimers, keepScrolling } from '../../testing';
 
 /** The addresses given to pictures made by the page, in order. */
 function watchPictures() {
@@ -28,8 +29,7 @@ describe('PicturesAhead', () => {
   });
 
   it('loads, once the page is still, the pictures of the built rows, of the rows after them, then before', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 1));
+    idleOnFakeTimers();
     const pictures = watchPictures();
     const ahead = new PicturesAhead((row: { photo?: string }) => row.photo);
     const items = rows(200);
@@ -46,15 +46,11 @@ describe('PicturesAhead', () => {
   });
 
   it('waits while the page scrolls', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 1));
+    idleOnFakeTimers();
     const pictures = watchPictures();
     const ahead = new PicturesAhead((row: { photo?: string }) => row.photo);
     ahead.range(rows(10), 0, 1);
-    for (let i = 0; i < 5; i++) {
-      window.dispatchEvent(new Event('scroll'));
-      await vi.advanceTimersByTimeAsync(STILL_MS / 2);
-    }
+    await keepScrolling(5, STILL_MS / 2);
     expect(pictures.loaded).toEqual([]);
     await vi.advanceTimersByTimeAsync(STILL_MS + 10);
     expect(pictures.loaded).toEqual([

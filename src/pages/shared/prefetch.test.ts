@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { prefetch, prefetchOrder } from './prefetch';
 import { STILL_MS } from './still';
+import { idleOnFakeTimers, keepScrolling } from '../../testing';
 
 describe('prefetchOrder', () => {
   it.each([
@@ -71,15 +72,11 @@ describe('prefetch', () => {
   });
 
   it('loads nothing while the page scrolls, even with idle moments to spare', async () => {
-    vi.useFakeTimers();
     // An idle moment whenever asked: a fling at 4x has none, but an idle callback's timeout would force one.
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 1));
+    idleOnFakeTimers();
     const log: string[] = [];
     const done = prefetch(['a', 'b'].map((name) => () => (log.push(name), Promise.resolve())));
-    for (let i = 0; i < 5; i++) {
-      window.dispatchEvent(new Event('scroll'));
-      await vi.advanceTimersByTimeAsync(STILL_MS / 2);
-    }
+    await keepScrolling(5, STILL_MS / 2);
     expect(log).toEqual([]);
     await vi.advanceTimersByTimeAsync(3 * STILL_MS);
     await done;
