@@ -1,9 +1,7 @@
 /**
- * Generated files of the demo service: portraits (SVG) and one-page PDF
- * documents. Both are made from the file's name, so the same name always
- * gives the same file.
+ * Generated files of the demo service: one-page PDF documents, made from the
+ * file's name, so the same name always gives the same file.
  */
-import type { Picture } from './data/files';
 
 /** A number made from a name, the same each time (FNV-1a). */
 export function hash(text: string): number {
@@ -13,44 +11,6 @@ export function hash(text: string): number {
     h = Math.imul(h, 16777619);
   }
   return h >>> 0;
-}
-
-const PALETTES: ReadonlyArray<readonly [string, string, string]> = [
-  ['#0b3d5c', '#1f7a8c', '#f2c14e'],
-  ['#4a1942', '#893168', '#f4d35e'],
-  ['#1b4332', '#40916c', '#d8f3dc'],
-  ['#3d2c8d', '#916bbf', '#ffd6a5'],
-  ['#7f1d1d', '#c2410c', '#fde68a'],
-  ['#0f172a', '#334155', '#38bdf8'],
-  ['#134e4a', '#0d9488', '#fef3c7'],
-  ['#5b3a29', '#a47148', '#f6e7cb'],
-];
-
-const FONT = "'Noto Naskh Arabic', 'Noto Sans Arabic', 'Segoe UI', Tahoma, Arial, sans-serif";
-
-function xml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function portraitSvg(name: string, caption: string): string {
-  const seed = hash(name);
-  const [c1, c2, accent] = PALETTES[seed % PALETTES.length];
-  const size = caption.length > 18 ? 18 : 22;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">` +
-    `<defs><linearGradient id="p" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="${c2}"/><stop offset="1" stop-color="${c1}"/></linearGradient></defs>` +
-    `<rect width="300" height="300" fill="url(#p)"/>` +
-    `<circle cx="150" cy="112" r="54" fill="${accent}" opacity="0.9"/>` +
-    `<path d="M48 262 C58 186 242 186 252 262 Z" fill="${accent}" opacity="0.9"/>` +
-    `<rect x="0" y="246" width="300" height="54" fill="#000000" opacity="0.4"/>` +
-    `<text x="150" y="281" text-anchor="middle" font-family="${FONT}" font-size="${size}" font-weight="700" fill="#ffffff">${xml(caption)}</text>` +
-    `</svg>`
-  );
-}
-
-export function renderPicture(name: string, info: Picture): string {
-  return portraitSvg(name, info.caption);
 }
 
 /** PDF text: Latin letters only (the built-in fonts have no Arabic), reserved characters escaped. */

@@ -359,16 +359,16 @@ describe('files of the service', () => {
       if (p.endsWith('.pdf')) {
         expect(r.headers['content-type']).toBe('application/pdf');
         checkPdf(r.body);
-      } else if (p.endsWith('.jpg')) {
-        expect(r.headers['content-type']).toBe('image/jpeg');
-        expect(jpegSize(r.body), p).toEqual({ width: 800, height: 450 });
-        expect(r.body.length, p).toBeGreaterThanOrEqual(30_000);
-        expect(r.body.length, p).toBeLessThanOrEqual(80_000);
       } else {
-        expect(r.headers['content-type']).toBe('image/svg+xml; charset=utf-8');
-        const svg = r.body.toString('utf8');
-        expect(svg).toMatch(/width="300" height="300"/);
-        expect(svg).toMatch(/[\u0600-\u06FF]/);
+        // Photographs, as a real service sends them: members' portraits and news-sized pictures.
+        expect(p).toMatch(/\.jpg$/);
+        expect(r.headers['content-type']).toBe('image/jpeg');
+        const portrait = p.startsWith('/demo-files/img/member-');
+        expect(jpegSize(r.body), p).toEqual(
+          portrait ? { width: 300, height: 300 } : { width: 800, height: 450 },
+        );
+        expect(r.body.length, p).toBeGreaterThanOrEqual(portrait ? 10_000 : 30_000);
+        expect(r.body.length, p).toBeLessThanOrEqual(portrait ? 40_000 : 80_000);
       }
     }
   });
@@ -378,7 +378,7 @@ describe('files of the service', () => {
     '/demo-files/doc/unknown.pdf',
     '/demo-files/img/news-130.pdf',
     '/demo-files/img/news-101.svg',
-    '/demo-files/img/member-1.jpg',
+    '/demo-files/img/member-1.svg',
     '/demo-files/../server.ts',
   ])('404 for %s', async (p) => {
     expect((await call(demo, p)).status).toBe(404);

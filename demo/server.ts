@@ -27,7 +27,6 @@ import {
   preflight,
   serveDocument,
   servePhotograph,
-  servePicture,
   VIEWS_PATH,
   type ServiceState,
 } from './service';
@@ -73,7 +72,6 @@ function routes(state: ServiceState, statics: StaticFiles | null): Route[] {
     on('*', data, logged(state, refuse(405, 'the data service answers GET'))),
     on('POST', views, count),
     on('*', views, logged(state, refuse(405, 'the view counter answers POST'))),
-    on('GET HEAD', FILE('img', 'svg'), (x, [name]) => servePicture(state, x, name)),
     on('GET HEAD', FILE('img', 'jpg'), (x, [name]) => servePhotograph(state, x, name)),
     on('GET HEAD', FILE('doc', 'pdf'), (x, [name]) => serveDocument(state, x, name)),
     on('*', (p) => p.startsWith(FILES_PREFIX), refuse(404, 'no such file')),

@@ -6,9 +6,9 @@ import { readFileSync } from 'node:fs';
 import { OPERATIONS, responseKey } from '../src/providers/korvalan/operations';
 import { applyFault, takeFault, type TestState } from './control';
 import { NEWS_ACTIONS, type Catalogue, type Rec, type Value } from './data';
-import { documentOf, photographOf, pictureOf } from './data/files';
+import { documentOf, photographOf } from './data/files';
 import { HttpError, readBody, type Exchange } from './http';
-import { renderPdf, renderPicture } from './render';
+import { renderPdf } from './render';
 import type { Handler } from './router';
 import { search } from './search';
 import { CachedBody, sendCached } from './static';
@@ -116,12 +116,6 @@ async function sendFile(
   let body = state.files.get(x.pathname);
   if (!body) state.files.set(x.pathname, (body = make()));
   await sendCached(x.req, x.res, body, { ...FILE_HEADERS, ...headers });
-}
-
-export function servePicture(state: ServiceState, x: Exchange, name: string): Promise<void> {
-  const info = pictureOf(name);
-  const make = info ? () => new CachedBody(Buffer.from(renderPicture(name, info)), true) : null;
-  return sendFile(state, x, make, { 'Content-Type': 'image/svg+xml; charset=utf-8' });
 }
 
 export function servePhotograph(state: ServiceState, x: Exchange, name: string): Promise<void> {

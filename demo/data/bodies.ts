@@ -132,7 +132,7 @@ export const roster: readonly Membre[] = (() => {
         nom,
         groupe,
         commission: commissions[(n * 4 + k) % commissions.length],
-        photo: NO_PHOTO.has(id) ? undefined : portrait(`member-${id}`, nom),
+        photo: NO_PHOTO.has(id) ? undefined : portrait(`member-${id}`),
         facebook: NO_FACEBOOK.has(id) ? undefined : `https://social.korvalan.example/conseiller.${id}`,
       });
     }

@@ -2,22 +2,16 @@
  * The pictures and documents that the demo service hosts itself.
  *
  * Data modules name a file when they build a record; the name is registered
- * here with what the file generator needs (a caption, a title), so that the
+ * here with what the service needs to answer it (its photograph, its title), so that the
  * service answers exactly the files its records point to and 404 for others.
  */
-
-/** A drawn picture: a member's portrait. */
-export interface Picture {
-  /** Short Arabic caption drawn on the picture. */
-  readonly caption: string;
-}
+import { hash } from '../render';
 
 export interface DocumentInfo {
   /** Title line printed on the page (Latin letters). */
   readonly title: string;
 }
 
-const pictures = new Map<string, Picture>();
 const documents = new Map<string, DocumentInfo>();
 const photographs = new Map<string, string>();
 
@@ -28,8 +22,9 @@ function checkName(name: string): void {
 }
 
 /**
- * A photograph for a news-sized picture: a JPEG of the size a real feed sends
- * (30-80 KB), one of the fixed files in demo/photos/.
+ * A picture that is a photograph, one of the fixed JPEG files in
+ * demo/photos/, of the size a real service sends: news-sized (800x450, 30-80
+ * KB) or a member's portrait (300x300, about 20 KB).
  */
 export function photograph(name: string, file: string): string {
   checkName(name);
@@ -38,11 +33,19 @@ export function photograph(name: string, file: string): string {
   return `/demo-files/img/${name}.jpg`;
 }
 
-/** A square portrait (300x300) for a member's `photo`. */
-export function portrait(name: string, caption: string): string {
-  checkName(name);
-  pictures.set(name, { caption });
-  return `/demo-files/img/${name}.svg`;
+/** The portraits of demo/photos/: 300x300 JPEGs of about 20 KB, as a real service sends its members' photos. */
+const PORTRAITS = [
+  'portrait-1.jpg',
+  'portrait-2.jpg',
+  'portrait-3.jpg',
+  'portrait-4.jpg',
+  'portrait-5.jpg',
+  'portrait-6.jpg',
+];
+
+/** A member's `photo`: one of the portraits, picked by the picture's name, the same one each time. */
+export function portrait(name: string): string {
+  return photograph(name, PORTRAITS[hash(name) % PORTRAITS.length]);
 }
 
 /** A one-page PDF; the title defaults to a readable form of the name. */
@@ -50,10 +53,6 @@ export function pdf(name: string, title?: string): string {
   checkName(name);
   documents.set(name, { title: title ?? `Korvalan - ${name.replace(/-/g, ' ')}` });
   return `/demo-files/doc/${name}.pdf`;
-}
-
-export function pictureOf(name: string): Picture | undefined {
-  return pictures.get(name);
 }
 
 /** The file in demo/photos/ of a photograph's name. */
