@@ -17,6 +17,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
+import { cpus, loadavg } from 'node:os';
 import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
@@ -51,6 +52,19 @@ const { values: args } = parseArgs({
 const runs = Math.max(1, Number(args.runs));
 const only = new Set(args.only.split(','));
 
+/** The machine's load average over the last minute, as each run started. */
+const loads: number[] = [];
+
+/**
+ * How busy the machine was: the taps and frames take longer the busier it
+ * is, far beyond what separates two builds, so a figure is read with it.
+ */
+function machineLine(): string {
+  const sorted = [...loads].sort((a, b) => a - b);
+  const at = (q: number) => (sorted[Math.round(q * (sorted.length - 1))] ?? 0).toFixed(1);
+  return `machine: ${cpus().length} cores, load average (1 min) as the runs started: min ${at(0)}, median ${at(0.5)}, max ${at(1)}`;
+}
+
 /** A build under test, served by a demo service of its own. */
 interface Side {
   name: string;
@@ -68,6 +82,7 @@ async function repeat<T>(sides: Side[], name: string, fn: (base: string) => Prom
     const order = sides.map((_, k) => k);
     if (i % 2) order.reverse();
     for (const k of order) {
+      loads.push(loadavg()[0]);
       process.stderr.write(`\r${name} ${i + 1}/${runs}${sides.length > 1 ? ` ${sides[k].name}` : ''}      `);
       out[k].push(await fn(sides[k].base));
     }
@@ -236,7 +251,7 @@ async function main(): Promise<void> {
   }
   const profile =
     'phone: 412x823 @1.75, CPU 4x slower (start-up, taps, list, typing, search), network 562 ms RTT 1.44/0.67 Mbit/s, no HTTP cache (start-up); taps: data answered at once, no transitions';
-  const out = [profile];
+  const out = [profile, machineLine()];
   for (const side of sides) {
     if (sides.length > 1) out.push('', `== ${side.name}`);
     out.push(table(side.figures, runs));
