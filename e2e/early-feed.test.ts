@@ -50,33 +50,54 @@ function boxes(page: Page, root: string) {
   }, root);
 }
 
-test.describe("the feed's first cards before the app's code", () => {
-  test('are drawn from the first answer as text, then the feed draws its own in the same place', async ({
-    page,
-  }) => {
-    await answer(page, 'getnewsN', { newsN: FEED });
-    const release = await holdAppCode(page);
-    await page.goto(APP, { waitUntil: 'commit' });
-    const early = page.locator('.early-feed .news-card');
-    await expect(early).toHaveCount(2);
-    await expect(early.locator('.nom')).toHaveText([HOSTILE, 'عنوان ثان']);
-    await expect(early.locator('.jour')).toHaveText(['javascript:alert(1)', '2026-01-02']);
-    await expect(early.locator('.vue')).toHaveText(['5', '9']);
-    await expect(page.locator('.early-feed img, .early-feed a')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as { ran?: unknown }).ran)).toBeUndefined();
-    // Fonts as they will be when the feed draws its own.
-    await page.evaluate(() => document.fonts.ready);
-    const before = await boxes(page, '.early-feed');
-    const headerTitle = await page.locator('.early-feed .early-title').textContent();
-
-    release();
-    await expect(page.locator('home-page .news-card')).not.toHaveCount(0);
-    await expect(page.locator('.early-feed')).toHaveCount(0);
-    await expect(page.locator('home-page .page-title')).toHaveText(headerTitle!);
-    await expect(page.locator('home-page .news-card .nom').first()).toHaveText(HOSTILE);
-    expect(await boxes(page, 'home-page')).toEqual(before);
-    expect(await page.evaluate(() => (window as { ran?: unknown }).ran)).toBeUndefined();
+/** Where a title's text is drawn, and its size. */
+function titleBox(page: Page, selector: string) {
+  return page.locator(selector).evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return [
+      Math.round(r.x),
+      Math.round(r.y),
+      Math.round(r.width),
+      Math.round(r.height),
+      getComputedStyle(el).fontSize,
+    ];
   });
+}
+
+test.describe("the feed's first cards before the app's code", () => {
+  for (const size of ['100%', '200%'])
+    test(`are drawn from the first answer as text, then the feed draws its own in the same place (text at ${size})`, async ({
+      page,
+    }) => {
+      // The text size a reader chose, in force before anything is drawn.
+      await page.addInitScript((size) => {
+        document.addEventListener('readystatechange', () => (document.documentElement.style.fontSize = size));
+      }, size);
+      await answer(page, 'getnewsN', { newsN: FEED });
+      const release = await holdAppCode(page);
+      await page.goto(APP, { waitUntil: 'commit' });
+      const early = page.locator('.early-feed .news-card');
+      await expect(early).toHaveCount(2);
+      await expect(early.locator('.nom')).toHaveText([HOSTILE, 'عنوان ثان']);
+      await expect(early.locator('.jour')).toHaveText(['javascript:alert(1)', '2026-01-02']);
+      await expect(early.locator('.vue')).toHaveText(['5', '9']);
+      await expect(page.locator('.early-feed img, .early-feed a')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as { ran?: unknown }).ran)).toBeUndefined();
+      // Fonts as they will be when the feed draws its own.
+      await page.evaluate(() => document.fonts.ready);
+      const before = await boxes(page, '.early-feed');
+      const headerTitle = await page.locator('.early-feed .early-title').textContent();
+      const titleBefore = await titleBox(page, '.early-feed .early-title');
+
+      release();
+      await expect(page.locator('home-page .news-card')).not.toHaveCount(0);
+      await expect(page.locator('.early-feed')).toHaveCount(0);
+      await expect(page.locator('home-page .page-title')).toHaveText(headerTitle!);
+      await expect(page.locator('home-page .news-card .nom').first()).toHaveText(HOSTILE);
+      expect(await boxes(page, 'home-page')).toEqual(before);
+      expect(await titleBox(page, 'home-page .page-title .title-text')).toEqual(titleBefore);
+      expect(await page.evaluate(() => (window as { ran?: unknown }).ran)).toBeUndefined();
+    });
 
   test("stand aside when the early module lands after the app's code: one request, the feed's own cards only", async ({
     page,
