@@ -326,4 +326,33 @@ test.describe('failure paths', () => {
     await topPage(page, 'diplomatie-page').locator('.links-button').click();
     await expect(topPage(page, 'liensnews-page')).toBeVisible();
   });
+
+  test("a picture whose address answers none leaves its place as while it loads, not the browser's broken-picture sign", async ({
+    page,
+  }) => {
+    // Every other member's portrait answers 404.
+    const failing = /\/demo-files\/img\/member-\d*[13579]\.jpg$/;
+    await page.route(failing, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await openApp(page);
+    await openMenuEntry(page, 'مكتب المجلس');
+    const pictures = topPage(page, 'bureau-page').locator('.member-avatar img');
+    await expect(pictures.first()).toBeAttached();
+    // The rows on screen (the others' pictures load lazily, as they come near).
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((imgs) => imgs.slice(0, 6).every((img) => (img as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    const seen = await pictures.evaluateAll((imgs) =>
+      imgs.slice(0, 6).map((img) => ({
+        src: (img as HTMLImageElement).src,
+        loaded: (img as HTMLImageElement).naturalWidth > 0,
+        shown: getComputedStyle(img).visibility === 'visible',
+      })),
+    );
+    expect(seen.filter((p) => !p.loaded).length).toBeGreaterThan(0);
+    expect(seen.filter((p) => p.loaded).length).toBeGreaterThan(0);
+    for (const p of seen)
+      expect(p, p.src).toEqual({ src: p.src, loaded: !failing.test(p.src), shown: p.loaded });
+  });
 });

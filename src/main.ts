@@ -16,6 +16,8 @@ import './app/my-app';
 import './platform/service-worker';
 import { startPrefetch } from './pages/shared/prefetch';
 import { startStatusTap } from './app/status-tap';
+import { hideFailedPictures } from './platform/failed-pictures';
 
+hideFailedPictures(document);
 startPrefetch();
 startStatusTap();
