@@ -162,6 +162,7 @@ async function main(): Promise<void> {
       floorTitle = floor.map((list) => median(list.map((r) => r.title)));
       figs(floor, '1.floor', 'static floor, cold (LCP)', 'ms', (r) => r.lcp);
       figs(floor, '1.ftitle', "floor's first title on screen", 'ms', (r) => r.title);
+      figs(floor, '1.fshift', 'floor moving as it starts (CLS)', 'cls', (r) => r.shift);
       figs(floor, '2.floor', 'floor: requests before its cards', 'n', (r) => r.requests);
     };
     if (only.has('startup')) {
@@ -175,6 +176,8 @@ async function main(): Promise<void> {
       figs(app, '1.tratio', 'title / floor title (run / median)', 'x', (r, k) => r.title / floorTitle[k], {
         max: 2.2,
       });
+      // The web's "good" cumulative layout shift.
+      figs(app, '1.shift', 'first screen moving as it starts (CLS)', 'cls', (r) => r.shift, { max: 0.1 });
       figs(app, '2.js', 'JavaScript before the first cards', 'KB', (r) => r.js / 1000, { max: 75 });
       figs(app, '2.css', 'CSS before the first cards', 'KB', (r) => r.css / 1000);
       figs(app, '2.font', 'fonts before the first cards', 'KB', (r) => r.font / 1000);
@@ -186,6 +189,9 @@ async function main(): Promise<void> {
       figs(warm, '1.warm', 'first news cards, installed app again', 'ms', (r) => r.lcp);
       figs(warm, '1.wratio', 'warm / cold floor (run / median)', 'x', (r, k) => r.lcp / floorLcp[k], {
         max: 1,
+      });
+      figs(warm, '1.wshift', 'first screen moving, installed app again (CLS)', 'cls', (r) => r.shift, {
+        max: 0.1,
       });
     }
     if (only.has('taps')) {

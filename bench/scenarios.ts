@@ -10,19 +10,29 @@ declare global {
   interface Window {
     __lcp?: number;
     __title?: number;
+    __shift?: number;
   }
 }
 
 /**
  * Keeps the latest largest-contentful-paint candidate, from the very start of
- * the page, and the first frame in which the first card's title is on screen:
- * the feed's own, the one the page draws before the app's code has come
- * (src/early.ts), or the floor's.
+ * the page, the first frame in which the first card's title is on screen
+ * (the feed's own, the one the page draws before the app's code has come,
+ * src/early.ts, or the floor's), and how much what was drawn moved since
+ * (the layout-shift score).
  */
 function watchLcp(): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[])
+      if (!entry.hadRecentInput) window.__shift! += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   const title = 'home-page .news-card .nom, .early-feed .news-card .nom, body > main > .card .nom';
   const frame = (t: number) => {
     const el = document.querySelector(title);
@@ -41,6 +51,8 @@ export interface StartupRun {
   lcp: number;
   /** The first frame that shows the first card's title. */
   title: number;
+  /** How far what was on screen moved, up to the fonts' arrival and the first cards' picture (layout-shift score). */
+  shift: number;
   js: number;
   css: number;
   font: number;
@@ -74,11 +86,16 @@ async function startedTo(page: Page, url: string, floor: boolean): Promise<Start
       picture,
       { timeout: 60_000, polling: 50 },
     );
-    // Let the paint of the picture be reported.
+    // Let the paint of the picture be reported, and what the fonts move when they land.
     await page.waitForTimeout(800);
+    await page.evaluate(() => document.fonts.ready);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     return await page.evaluate(() => {
       const lcp = window.__lcp ?? NaN;
       const title = window.__title ?? NaN;
+      const shift = window.__shift ?? NaN;
       const sizes = { js: 0, css: 0, font: 0, requests: 1 };
       for (const e of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
         if (e.startTime > lcp) continue;
@@ -90,7 +107,7 @@ async function startedTo(page: Page, url: string, floor: boolean): Promise<Start
         else if (ext === 'css') sizes.css += bytes;
         else if (['woff2', 'woff', 'ttf', 'otf'].includes(ext)) sizes.font += bytes;
       }
-      return { lcp, title, ...sizes };
+      return { lcp, title, shift, ...sizes };
     });
   }
 }
