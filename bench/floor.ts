@@ -1,7 +1,8 @@
 /**
  * The floor of the start-up figure: a static page with the news feed's first
- * cards as the app draws them (same pictures, same font, same layout), and no
- * JavaScript. Written into the built app's folder, so the same server serves it.
+ * cards as the app draws them on a first visit (same pictures, same layout, in
+ * the device's own Arabic type, as the app asks for its own only once it has
+ * it in its cache), and no JavaScript. Written into the built app's folder, so the same server serves it.
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
@@ -16,12 +17,6 @@ const escape = (value: unknown) =>
 export const FLOOR_PAGE = 'bench-floor.html';
 
 export async function writeFloor(distDir: string): Promise<void> {
-  const assets = await fs.readdir(path.join(distDir, 'assets'));
-  const font = (weight: number) => {
-    const file = assets.find((f) => f.includes(`arabic-${weight}-normal`) && f.endsWith('.woff2'));
-    if (!file) throw new Error(`no ${weight} font file in ${distDir}/assets`);
-    return `@font-face{font-family:'Noto Naskh Arabic';font-style:normal;font-display:swap;font-weight:${weight};src:url(./assets/${file}) format('woff2')}`;
-  };
   const { actions } = createCatalogue();
   const action = actions.getnewsN;
   const records = (typeof action === 'function' ? [] : action) as Record<string, unknown>[];
@@ -40,8 +35,8 @@ export async function writeFloor(distDir: string): Promise<void> {
 <html lang="ar" dir="rtl"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">
 <title>كورفالان</title>
-<style>${font(400)}${font(700)}
-html{font-family:'Noto Naskh Arabic',sans-serif;-webkit-text-size-adjust:100%}
+<style>
+html{font-family:'Noto Naskh Arabic','Noto Sans Arabic','Segoe UI',Tahoma,sans-serif;-webkit-text-size-adjust:100%}
 body{margin:0;background:#fff;color:#000}
 header{position:sticky;top:0;z-index:2;height:56px;display:flex;align-items:center;padding:0 16px;background:#0f5c4d;color:#fff;font-size:20px;font-weight:500}
 main{padding-bottom:60px}

@@ -99,6 +99,21 @@ test.describe("the feed's first cards before the app's code", () => {
       expect(await page.evaluate(() => (window as { ran?: unknown }).ran)).toBeUndefined();
     });
 
+  test("on a first visit are drawn in the device's own type: the page asks for none of the app's, which would land later and move them", async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font' || /\.woff2?$/.test(request.url())) asked.push(request.url());
+    });
+    await answer(page, 'getnewsN', { newsN: FEED });
+    await page.goto(APP);
+    await expect(page.locator('home-page .news-card')).toHaveCount(FEED.length);
+    await page.waitForTimeout(500);
+    expect(asked).toEqual([]);
+    expect(await page.evaluate(() => document.fonts.size)).toBe(0);
+  });
+
   test("stand aside when the early module lands after the app's code: one request, the feed's own cards only", async ({
     page,
     data,

@@ -115,6 +115,36 @@ test('installs after the first cards, starts again from its cache, asking the fi
   expect(pageErrors).toEqual([]);
 });
 
+test("a start from the worker's cache draws in the app's own type, which the first visit left to the worker", async ({
+  page,
+}) => {
+  const fonts: Response[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'font') fonts.push(response);
+  });
+  const title = page.locator('home-page .news-card .nom').first();
+  await page.goto(`${demo.url}?ionic:animated=false`);
+  await expect(title).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', null, {
+    timeout: 10_000,
+  });
+  expect(fonts, 'the first visit asks for no type').toEqual([]);
+
+  await page.reload();
+  await expect(title).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: 'home-page .news-card .nom',
+  });
+  const drawn = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  expect(drawn.fonts.map((f) => f.familyName)).toEqual(['Noto Naskh Arabic']);
+  expect(fonts.map((f) => f.fromServiceWorker())).toEqual([true, true]);
+});
+
 test('the linked manifest names the app in Arabic, right to left, with icons of the sizes it declares', async ({
   page,
 }) => {

@@ -8,6 +8,7 @@
  * the feed will draw, so that they travel while the app's code is still
  * loading, and draws the feed's first cards from the answer as they will
  * look, until the feed's own cards replace them (`korvalanEarlyFeed.drop()`).
+ * It also brings in the app's own type, where the type is at hand.
  */
 const link = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="fetch"][data-first-request]');
 const url = link?.getAttribute('href');
@@ -34,6 +35,46 @@ if (!late)
       placeholder = undefined;
     },
   };
+
+/**
+ * The app's Arabic type, brought in where its files are at hand, before the
+ * first text is drawn: theme/type.ts says why and how. Written out here as it
+ * is there, as this module imports nothing (the native check is the one of
+ * platform/native.ts).
+ */
+function bringType(): void {
+  const native = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  const atHand = native?.isNativePlatform?.() === true || !!navigator.serviceWorker?.controller;
+  if (typeof FontFace === 'undefined' || !atHand) return;
+  for (const [weight, file] of [
+    [
+      '400',
+      new URL(
+        '../node_modules/@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabic-400-normal.woff2',
+        import.meta.url,
+      ).href,
+    ],
+    [
+      '700',
+      new URL(
+        '../node_modules/@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabic-700-normal.woff2',
+        import.meta.url,
+      ).href,
+    ],
+  ]) {
+    const face = new FontFace('Noto Naskh Arabic', `url(${JSON.stringify(file)}) format('woff2')`, {
+      weight,
+      display: 'fallback',
+    });
+    document.fonts.add(face);
+    face.load().catch(() => {
+      // Not in: the device's type stays.
+    });
+  }
+}
+
+// The app's code, when it came first, has brought it already.
+if (!late) bringType();
 
 /** Whether the app starts on the news feed: the addresses it opens without reading them (app/my-app.ts). */
 function startsOnFeed(): boolean {

@@ -1,10 +1,10 @@
+// First: the app's type, brought in before anything is drawn.
+import './theme/type';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/palettes/dark.system.css';
-import '@fontsource/noto-naskh-arabic/arabic-400.css';
-import '@fontsource/noto-naskh-arabic/arabic-700.css';
 import './theme/app.css';
 
 import './ionic-setup';
