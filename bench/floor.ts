@@ -1,8 +1,9 @@
 /**
  * The floor of the start-up figure: a static page with the news feed's first
  * cards as the app draws them on a first visit (same pictures, same layout, in
- * the device's own Arabic type, as the app asks for its own only once it has
- * it in its cache), and no JavaScript. Written into the built app's folder, so the same server serves it.
+ * the device's own Arabic type: the app asks for its own only once it has it
+ * in its cache), and no JavaScript. Written into the built app's folder, so
+ * the same server serves it.
  */
 import { promises as fs } from 'node:fs';
 import path from 'node:path';

@@ -22,7 +22,7 @@
  */
 import { isNative } from '../platform/native';
 
-export const TYPE_FAMILY = 'Noto Naskh Arabic';
+const TYPE_FAMILY = 'Noto Naskh Arabic';
 
 /**
  * A file for each weight the app draws in, woff2, as every browser the app
@@ -31,7 +31,7 @@ export const TYPE_FAMILY = 'Noto Naskh Arabic';
  * address would be a module of its own, shared with the early module, which
  * would then need a second request to run.
  */
-export const TYPE_FILES: readonly (readonly [weight: string, file: string])[] = [
+const TYPE_FILES: readonly (readonly [weight: string, file: string])[] = [
   [
     '400',
     new URL(
@@ -49,12 +49,12 @@ export const TYPE_FILES: readonly (readonly [weight: string, file: string])[] = 
 ];
 
 /** Whether the type's files are at hand: in the native app, or from the worker that serves the page. */
-export function typeAtHand(): boolean {
+function typeAtHand(): boolean {
   return isNative() || !!navigator.serviceWorker?.controller;
 }
 
 /** Adds the type's faces to the page and asks for them, where they are at hand. */
-export function bringType(): void {
+function bringType(): void {
   if (typeof FontFace === 'undefined' || !typeAtHand()) return;
   for (const [weight, file] of TYPE_FILES) {
     const face = new FontFace(TYPE_FAMILY, `url(${JSON.stringify(file)}) format('woff2')`, {
