@@ -47,6 +47,13 @@ function watchLcp(): void {
   requestAnimationFrame(frame);
 }
 
+/** Waits for the page's next two frames: what the last one drew has been painted. */
+function twoFrames(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
 export interface StartupRun {
   lcp: number;
   /** The first frame that shows the first card's title. */
@@ -89,9 +96,7 @@ async function startedTo(page: Page, url: string, floor: boolean): Promise<Start
     // Let the paint of the picture be reported, and what the fonts move when they land.
     await page.waitForTimeout(800);
     await page.evaluate(() => document.fonts.ready);
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
+    await twoFrames(page);
     return await page.evaluate(() => {
       const lcp = window.__lcp ?? NaN;
       const title = window.__title ?? NaN;
@@ -791,9 +796,7 @@ export async function wholeSearch(browser: Browser, base: string): Promise<Whole
       { timeout: 60_000, polling: 'raf' },
     );
     // Two frames more, so that the last answer's drawing is counted.
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
+    await twoFrames(page);
     const intervals = await stopFrames(page);
     const areas = await page.evaluate(() => document.querySelectorAll('recherche-page .search-area').length);
     return { longest: Math.max(...intervals), areas };
