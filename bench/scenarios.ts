@@ -501,6 +501,7 @@ export const TAPS = [
   ['oversight', 'menu: oversight, 11 lists'],
   ['groups', 'menu: groups (sliding rows)'],
   ['row', "a sliding row's option to its screen"],
+  ['legis2', 'menu: legislation, second time'],
 ] as const;
 
 export type TapName = (typeof TAPS)[number][0];
@@ -666,6 +667,12 @@ export async function taps(
     const option = 'groupe-page .sliding-row .row-option:has-text("تركيبة")';
     await openRow(page, cdp, 'groupe-page .sliding-row', option);
     await step('row', option, { page: 'groupe-member-page', ready: '.sliding-row, .empty-note' });
+    // The same screen as the first menu tap, built anew: what is left of a tap once the
+    // browser has run and drawn its kind once (code compiled, templates, type looked up).
+    await tap(page, 'groupe-member-page :is(ion-back-button, .back-button)');
+    await page.locator('groupe-page:not(.ion-page-hidden)').waitFor();
+    await page.waitForTimeout(500);
+    await menu('legis2', 'التشريع', { page: 'legislation-page', ready: sections });
     // The floor: a tap timed the same way on the static floor page, whose
     // button shows a heading held hidden. What the browser, the throttling
     // and the test driver take for a tap and one frame; no app does better.
