@@ -104,6 +104,45 @@ test.describe('news feed and detail', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("the first card's detail, built ahead out of sight once the feed shows, counts no view and asks for nothing", async ({
+    page,
+    data,
+    pageErrors,
+  }) => {
+    await answer(page, 'getnewsN', { newsN: FEED });
+    const views = await recordViews(page);
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { rehearsed: string[] }).rehearsed = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLElement && node.classList.contains('korvalan-rehearsal'))
+              seen.push(node.firstElementChild?.localName ?? '');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { rehearsed: string[] }).rehearsed))
+      .toEqual(['diplomatie-page']);
+    await expect(page.locator('.korvalan-rehearsal')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(views).toEqual([]);
+    expect(data.queries().filter((q) => q.startsWith('getliensnewsN'))).toEqual([]);
+
+    // Opened for real, it counts its view and asks for its links once; nothing is built ahead again.
+    await page.locator('home-page .news-card').first().click();
+    await expect(detail(page).locator('.page-title')).toHaveText('عنوان 1');
+    await expect.poll(() => views).toEqual(['{"vue":6,"Id_news":1}']);
+    await expect
+      .poll(() => data.queries().filter((q) => q.startsWith('getliensnewsN')))
+      .toEqual(['getliensnewsN&id_news=1']);
+    expect(await page.evaluate(() => (window as unknown as { rehearsed: string[] }).rehearsed)).toHaveLength(
+      1,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
   test('the links badge shows a count, hides zero, and the button opens the links whatever the count', async ({
     page,
   }) => {

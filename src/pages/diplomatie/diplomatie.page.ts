@@ -15,6 +15,7 @@ import { debugLog } from '../../platform/debug';
 import { systemAlert } from '../../platform/alert';
 import { twinOf } from '../shared/twin';
 import { afterNextFrame } from '../shared/after-paint';
+import { isRehearsal } from '../shared/rehearsal';
 import { startIcons, useIcons } from '../../icons';
 import './diplomatie.page.css';
 
@@ -65,6 +66,7 @@ export class NewsDetailPage<P> extends KorvalanPage {
     this.record = asRecord<NewsItem>(this.twin.record(this as unknown as P));
     // Sent once the screen's first frame is painted: the tap shows the screen before anything else.
     afterNextFrame(() => {
+      if (isRehearsal(this)) return;
       countView(this.record).catch((error: unknown) => {
         debugLog('ERROR!: ', error);
         systemAlert(errorText(error));

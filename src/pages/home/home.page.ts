@@ -7,7 +7,8 @@ import { emptyNote } from '../shared/empty-note';
 import { openModal, pushPage } from '../shared/nav';
 import { text, type NewsItem } from '../../providers/korvalan/records';
 import { safeUrl } from '../../platform/browser';
-import { FirstCards } from '../shared/first-cards';
+import { FirstCards, firstCardsShown } from '../shared/first-cards';
+import { rehearse } from '../shared/rehearsal';
 import './home.page.css';
 import { firstScreenIcons as icons } from '../../icons';
 
@@ -19,6 +20,14 @@ export class HomePage extends KorvalanPage {
     first: 2,
     picture: 'img.band-picture',
   });
+
+  protected override firstInit(): void {
+    // Once the first cards show, the likeliest tap's screen is rehearsed: the first card's detail.
+    void firstCardsShown.then(() => {
+      const news = this.newsN.list[0];
+      if (news && this.isConnected) return rehearse('diplomatie-page', { news });
+    });
+  }
 
   searchnews(): void {
     void openModal('serachnews-page', 'بحث في الأرشيف');

@@ -35,6 +35,11 @@ function oneAtATime(navigate: () => Promise<void>): Promise<void> {
   return running;
 }
 
+/** Whether a push or a modal that a tap started is still under way. */
+export function navigationUnderWay(): boolean {
+  return underWay !== undefined;
+}
+
 /** Resolves once no navigation is under way and the browser's history has caught up with it. */
 export async function navigationSettled(): Promise<void> {
   await underWay?.catch(() => undefined);
