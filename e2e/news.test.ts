@@ -121,10 +121,9 @@ test.describe('news feed and detail', () => {
               seen.push(node.firstElementChild?.localName ?? '');
       }).observe(document, { childList: true, subtree: true });
     });
+    const rehearsed = () => page.evaluate(() => (window as unknown as { rehearsed: string[] }).rehearsed);
     await openApp(page);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { rehearsed: string[] }).rehearsed))
-      .toEqual(['diplomatie-page']);
+    await expect.poll(rehearsed).toEqual(['diplomatie-page']);
     await expect(page.locator('.korvalan-rehearsal')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(views).toEqual([]);
@@ -137,9 +136,7 @@ test.describe('news feed and detail', () => {
     await expect
       .poll(() => data.queries().filter((q) => q.startsWith('getliensnewsN')))
       .toEqual(['getliensnewsN&id_news=1']);
-    expect(await page.evaluate(() => (window as unknown as { rehearsed: string[] }).rehearsed)).toHaveLength(
-      1,
-    );
+    expect(await rehearsed()).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 

@@ -30,11 +30,12 @@ export function isRehearsal(screen: Element): boolean {
 export async function rehearse<T extends ScreenTag>(tag: T, params: ScreenArgs[T]): Promise<void> {
   if (done.has(tag)) return;
   done.add(tag);
+  let holder: HTMLElement | undefined;
   try {
     await ensurePage(tag);
     await new Promise<void>((resolve) => whenStill(resolve));
     if (navigationUnderWay()) return;
-    const holder = document.createElement('div');
+    holder = document.createElement('div');
     holder.className = 'korvalan-rehearsal';
     holder.setAttribute('aria-hidden', 'true');
     holder.inert = true;
@@ -45,8 +46,9 @@ export async function rehearse<T extends ScreenTag>(tag: T, params: ScreenArgs[T
     holder.append(screen);
     document.body.append(holder);
     await new Promise<void>((resolve) => afterPaint(resolve));
-    holder.remove();
   } catch (error) {
     debugLog('screen not rehearsed', error);
+  } finally {
+    holder?.remove();
   }
 }
