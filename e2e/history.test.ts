@@ -4,6 +4,7 @@ import {
   test,
   expect,
   catchWindows,
+  fault,
   openApp,
   passOverlay,
   recordViews,
@@ -413,6 +414,20 @@ test.describe('a reload', () => {
     await expect(topPage(page, 'home-page')).toBeVisible();
     await expectEntries(page, 1);
     await expectLeavesOnBack(page);
+  });
+
+  test('on a record screen, then back before the first cards show: out of the app once they do', async ({
+    page,
+  }) => {
+    await bringUp(page, screen('diplomatie-page'));
+    await expectEntries(page, 1);
+    const feed = await fault(page, 'getnewsN', { hold: true });
+    await page.reload();
+    await expect(page.locator('home-page')).toBeAttached();
+    await browserBack(page);
+    await expectEntries(page, 0);
+    feed.release();
+    await expect.poll(() => inApp(page)).toBe(false);
   });
 
   for (const [name, list, depth] of [

@@ -180,13 +180,20 @@ function onPopState(event: PopStateEvent): void {
 
 let started = false;
 
-/** Starts keeping the history (the web only: a native app's back button is the device's). */
-export function startHistory(): void {
+/**
+ * Starts keeping the history (the web only: a native app's back button is
+ * the device's). `startedOn` is the state of the entry the page was loaded
+ * on: the layer starts once the first screen shows, and a back the browser
+ * took before that is handled then.
+ */
+export function startHistory(startedOn: unknown = history.state): void {
   if (started) return;
   started = true;
   // A reload keeps the entry's place: the entries before it are those of the screens it was opened from.
-  base = position = positionOf(history.state) ?? 0;
-  history.replaceState({ korvalan: position } satisfies Entry, '', location.href);
+  base = position = positionOf(startedOn) ?? 0;
+  const movedTo = positionOf(history.state);
+  const moved = movedTo !== undefined && movedTo !== position;
+  if (!moved) history.replaceState({ korvalan: position } satisfies Entry, '', location.href);
   for (const name of CHANGES) document.addEventListener(name, scheduleSync, true);
   // A stack's change is read as well once the first frame of its start is
   // painted: a pushed screen slides in with its entry made, and the browser's
@@ -199,5 +206,6 @@ export function startHistory(): void {
     if (event.persisted) scheduleSync();
   });
   onHistoryCaughtUp(() => enqueue(async () => {}));
+  if (moved) onPopState(new PopStateEvent('popstate', { state: history.state }));
   scheduleSync();
 }

@@ -36,6 +36,8 @@ export class MyApp extends KorvalanPage {
   private start?: { tag: string; params: object } = startsOnNews()
     ? { tag: 'principal-page', params: {} }
     : undefined;
+  /** The state of the history entry the page was loaded on, which the browser's back may leave before the history is kept. */
+  private readonly startedOn: unknown = history.state;
 
   constructor() {
     super();
@@ -73,7 +75,7 @@ export class MyApp extends KorvalanPage {
   private keepHistory(): void {
     if (isNative()) return;
     import('./history').then(
-      ({ startHistory }) => startHistory(),
+      ({ startHistory }) => startHistory(this.startedOn),
       (error: unknown) => debugLog('history failed to load', error),
     );
   }
