@@ -244,3 +244,30 @@ test.describe('home button', () => {
     await expect(seances).toBeVisible();
   });
 });
+
+test.describe('main tabs', () => {
+  test('a tab switched away from stays laid out, yet is neither seen, nor touched, nor read out', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const card = page.locator('home-page .news-card').first();
+    const box = (await card.boundingBox())!;
+    await tabButton(page, 'فيديوهات').click();
+    const row = page.locator('videos-page .video-row').first();
+    await expect(row).toBeVisible();
+    await expect(card).toBeHidden();
+    const home = page.locator('ion-tab[tab="home"]');
+    await expect(home).toHaveAttribute('aria-hidden', 'true');
+    // Kept in the layout: a switch back draws it without laying it out again.
+    expect(await card.evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(0);
+    // Where its first card was, the videos take the touch.
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('home-page, videos-page')?.localName,
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe('videos-page');
+    await tabButton(page, 'مستجدات').click();
+    await expect(card).toBeVisible();
+    await expect(row).toBeHidden();
+  });
+});

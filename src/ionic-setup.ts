@@ -11,7 +11,7 @@ import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-b
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { IonTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
@@ -36,6 +36,26 @@ setPlatformOptions({
   },
 });
 void firstCardsShown.then(() => setPlatformOptions({ raf: (draw) => requestAnimationFrame(draw) }));
+
+/**
+ * A tab the tabs do not show. The toolkit takes it out of the layout, so that
+ * a switch back to it styles and lays out the whole tab again, some 30 ms of
+ * a tap at 4x slower CPU. It stays laid out instead, neither drawn nor
+ * reached by touches, as a screen a stack keeps under the one shown does
+ * (theme/app.css); it is still hidden from screen readers (the toolkit's
+ * `aria-hidden`). The toolkit takes an element's style from its class, and
+ * that rule is the tab's only one: it cannot be overridden from outside, as
+ * it is marked important inside the tab's shadow root.
+ */
+class KeptTab extends IonTab {
+  static get style(): string {
+    return ':host{position:absolute;inset:0;display:block}:host(.tab-hidden){content-visibility:hidden;pointer-events:none}';
+  }
+}
+
+function defineTab(): void {
+  if (!customElements.get('ion-tab')) customElements.define('ion-tab', KeptTab);
+}
 
 initialize({ navAnimation: pageTransition });
 for (const define of [
