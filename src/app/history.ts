@@ -186,7 +186,7 @@ let started = false;
  * on: the layer starts once the first screen shows, and a back the browser
  * took before that is handled then.
  */
-export function startHistory(startedOn: unknown = history.state): void {
+export function startHistory(startedOn: unknown): void {
   if (started) return;
   started = true;
   // A reload keeps the entry's place: the entries before it are those of the screens it was opened from.
