@@ -10,6 +10,7 @@ import {
   stackLength,
   tabButton,
 } from './fixtures';
+import type { Page } from '@playwright/test';
 
 const MENU = [
   'الرئيسية',
@@ -209,6 +210,56 @@ test.describe('side menu', () => {
     await expect.poll(() => data.count('getlive')).toBe(before + 1);
     await expect(page.locator('ion-tab-button.tab-selected')).toHaveText(/مستجدات/);
   });
+
+  const LEFT = [
+    {
+      left: 'principal-page',
+      next: 'bureau-page',
+      leave: (page: Page) => openMenuEntry(page, 'مكتب المجلس'),
+    },
+    {
+      left: 'diplomatie-page',
+      next: 'home-page',
+      leave: (page: Page) => page.locator('diplomatie-page .back-button').click(),
+    },
+  ];
+  for (const { left, next, leave } of LEFT) {
+    test(`a screen left (${left}) is neither seen, touched nor focused from the next one's first frame, then leaves the document`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      if (left === 'diplomatie-page') {
+        await page.locator('home-page .news-card').first().click();
+        await expect(page.locator('diplomatie-page .sujet')).toBeVisible();
+      }
+      // In each frame where both are in the document, how the one left stands.
+      await page.evaluate(
+        ({ left, next }) => {
+          const seen: string[] = [];
+          (window as unknown as { seen: string[] }).seen = seen;
+          const frame = () => {
+            const old = document.querySelector(left);
+            if (old && document.querySelector(`${next}:not(.ion-page-hidden, .ion-page-invisible)`)) {
+              const { x, y, width, height } = old.getBoundingClientRect();
+              const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+              const drawn = [...old.querySelectorAll('*')].slice(0, 80).some((el) => el.checkVisibility());
+              seen.push(
+                `drawn ${drawn}, touched ${!!hit && old.contains(hit)}, focused ${old.matches(':focus-within')}`,
+              );
+            }
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { left, next },
+      );
+      await leave(page);
+      await expect(page.locator(`${next}:not(.ion-page-hidden)`).first()).toBeVisible();
+      await expect(page.locator(left)).toHaveCount(0);
+      const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+      expect(seen.filter((s) => s !== 'drawn false, touched false, focused false')).toEqual([]);
+    });
+  }
 
   test('"الخروج" ends the app from a menu screen', async ({ page }) => {
     await openApp(page);

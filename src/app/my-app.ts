@@ -3,6 +3,7 @@ import { menuController } from '@ionic/core/components';
 import { ListSlot } from '../pages/shared/list-slot';
 import { KorvalanPage } from '../pages/shared/page';
 import { openModal, setRoot } from '../pages/shared/nav';
+import { screenDelegate } from '../pages/shared/screen-delegate';
 import { openExternal } from '../pages/shared/links';
 import { debugLog } from '../platform/debug';
 import { exitApp, startDevice } from '../platform/device';
@@ -148,6 +149,7 @@ export class MyApp extends KorvalanPage {
         this.start
           ? html`<ion-nav
               id="main"
+              .delegate=${screenDelegate}
               .root=${this.start.tag}
               .rootParams=${this.start.params}
               .swipeGesture=${false}

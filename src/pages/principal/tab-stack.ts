@@ -1,6 +1,7 @@
 import { html, LitElement } from 'lit';
 import { ensurePage } from '../registry';
 import { debugLog } from '../../platform/debug';
+import { screenDelegate } from '../shared/screen-delegate';
 
 /**
  * The content of one main tab: its own navigation stack, whose root is the
@@ -39,7 +40,9 @@ class TabStack extends LitElement {
   }
 
   override render() {
-    return this.ready ? html`<ion-nav class="tab-nav" .root=${this.rootTag}></ion-nav>` : html``;
+    return this.ready
+      ? html`<ion-nav class="tab-nav" .delegate=${screenDelegate} .root=${this.rootTag}></ion-nav>`
+      : html``;
   }
 }
 

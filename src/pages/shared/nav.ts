@@ -1,4 +1,5 @@
 import { ensurePage, type ArgsOf, type ScreenTag } from '../registry';
+import { screenDelegate } from './screen-delegate';
 
 type NavLike = HTMLElement & {
   push(component: string, params?: object): Promise<boolean>;
@@ -85,7 +86,7 @@ export function openModal<T extends ScreenTag>(tag: T, label: string, ...[params
     const [{ modalController }] = await Promise.all([loadOverlays(), ensurePage(tag)]);
     const modal = await modalController.create({
       component: 'ion-nav',
-      componentProps: { root: tag, rootParams: params ?? {} },
+      componentProps: { root: tag, rootParams: params ?? {}, delegate: screenDelegate },
       htmlAttributes: { 'aria-label': label },
     });
     await modal.present();

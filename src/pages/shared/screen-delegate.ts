@@ -1,0 +1,40 @@
+import type { FrameworkDelegate } from '@ionic/core/components';
+import { afterPaint } from './after-paint';
+
+interface Ready {
+  componentOnReady?: () => Promise<unknown>;
+}
+
+/**
+ * How the app's stacks put a screen in and take one out. A screen comes in
+ * as the toolkit's own stacks bring it; a screen that leaves is hidden at
+ * once and taken out of the page once the next frame is painted, behind the
+ * work already waiting. Taking a screen out (its elements disconnected, a
+ * feed's dozens of cards) held up the frame that shows the screen after it:
+ * a side-menu entry's, or the one under a screen popped.
+ */
+export const screenDelegate: FrameworkDelegate = {
+  async attachViewToDom(
+    container: HTMLElement,
+    component: string | HTMLElement,
+    props?: object,
+    classes?: string[],
+  ) {
+    const element = typeof component === 'string' ? document.createElement(component) : component;
+    element.classList.add(...(classes ?? []));
+    if (props) Object.assign(element, props);
+    container.appendChild(element);
+    await ((element as Ready).componentOnReady?.() ??
+      new Promise<unknown>((resolve) => requestAnimationFrame(resolve)));
+    return element;
+  },
+  removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
+    if (element.isConnected) {
+      element.classList.add('ion-page-hidden');
+      element.setAttribute('aria-hidden', 'true');
+      element.inert = true;
+      afterPaint(() => element.remove());
+    }
+    return Promise.resolve();
+  },
+};
