@@ -215,23 +215,25 @@ test.describe('side menu', () => {
     {
       left: 'principal-page',
       next: 'bureau-page',
+      arrive: async () => {},
       leave: (page: Page) => openMenuEntry(page, 'مكتب المجلس'),
     },
     {
       left: 'diplomatie-page',
       next: 'home-page',
+      arrive: async (page: Page) => {
+        await page.locator('home-page .news-card').first().click();
+        await expect(page.locator('diplomatie-page .sujet')).toBeVisible();
+      },
       leave: (page: Page) => page.locator('diplomatie-page .back-button').click(),
     },
   ];
-  for (const { left, next, leave } of LEFT) {
+  for (const { left, next, arrive, leave } of LEFT) {
     test(`a screen left (${left}) is neither seen, touched nor focused from the next one's first frame, then leaves the document`, async ({
       page,
     }) => {
       await openApp(page);
-      if (left === 'diplomatie-page') {
-        await page.locator('home-page .news-card').first().click();
-        await expect(page.locator('diplomatie-page .sujet')).toBeVisible();
-      }
+      await arrive(page);
       // In each frame where both are in the document, how the one left stands.
       await page.evaluate(
         ({ left, next }) => {
