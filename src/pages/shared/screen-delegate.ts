@@ -30,6 +30,9 @@ export const screenDelegate: FrameworkDelegate = {
   },
   removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
     if (element.isConnected) {
+      // Taken out, it would lose the focus at once; inert, it loses it only in the next frame.
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && element.contains(focused)) focused.blur();
       element.classList.add('ion-page-hidden');
       element.setAttribute('aria-hidden', 'true');
       element.inert = true;
