@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addressOf, parseAddress } from './address';
+import { addressOf, currentAddress, parseAddress } from './address';
+import { screenDelegate } from '../pages/shared/screen-delegate';
 
 /** A screen element as a stack holds it, with the arguments it was opened with. */
 function screen(tag: string, args: Record<string, unknown>): Element {
@@ -27,5 +28,20 @@ describe('addresses', () => {
   it('a value that is not text or a number goes into the address as nothing', () => {
     const address = addressOf(screen('groupe-member-page', { Id_groupe: 5, nom_groupe: { name: 'x' } }));
     expect(address).toBe('#/groupe-member/5/');
+  });
+
+  it('the address is that of the screen shown, not of one its stack has let go that is still leaving', async () => {
+    const main = document.body.appendChild(Object.assign(document.createElement('ion-nav'), { id: 'main' }));
+    for (const [tag, args] of [
+      ['groupe-page', {}],
+      ['bureau-page', {}],
+    ] as const) {
+      main.append(Object.assign(screen(tag, args), { className: 'ion-page' }));
+    }
+    expect(currentAddress(document)).toBe('#/bureau');
+    await screenDelegate.removeViewFromDom(main, main.lastElementChild as HTMLElement);
+    expect(main.children).toHaveLength(2);
+    expect(currentAddress(document)).toBe('#/groupe');
+    main.remove();
   });
 });

@@ -2,6 +2,7 @@ import { SCREENS, TABS, type ScreenTag } from '../pages/registry';
 import { text } from '../providers/korvalan/records';
 import { openModal } from '../pages/shared/nav';
 import { selectedTab } from '../platform/back-button';
+import { isLetGo } from '../pages/shared/screen-delegate';
 
 /**
  * The app's addresses are hash routes, so the built app works from any
@@ -75,9 +76,11 @@ export function openModalAt(start: Start, label: string): Promise<void> {
   return openModal(start.tag as 'recherche-page', label, start.params);
 }
 
-/** The screens of a stack, bottom to top. */
+/** The screens of a stack, bottom to top; one it has let go is no longer among them, though still in the page. */
 function screensOf(nav: Element | null): Element[] {
-  return nav ? Array.from(nav.children).filter((el) => el.classList.contains('ion-page')) : [];
+  return nav
+    ? Array.from(nav.children).filter((el) => el.classList.contains('ion-page') && !isLetGo(el))
+    : [];
 }
 
 /**

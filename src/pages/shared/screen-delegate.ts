@@ -1,6 +1,12 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { afterPaint } from './after-paint';
 
+/** Screens let go that are still in the page, until the frame after. */
+const letGo = new WeakSet<Element>();
+
+/** Whether a stack has let go of `screen`: hidden, and about to leave the page. */
+export const isLetGo = (screen: Element): boolean => letGo.has(screen);
+
 interface Ready {
   componentOnReady?: () => Promise<unknown>;
 }
@@ -36,6 +42,7 @@ export const screenDelegate: FrameworkDelegate = {
       element.classList.add('ion-page-hidden');
       element.setAttribute('aria-hidden', 'true');
       element.inert = true;
+      letGo.add(element);
       afterPaint(() => element.remove());
     }
     return Promise.resolve();
