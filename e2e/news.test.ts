@@ -104,7 +104,7 @@ test.describe('news feed and detail', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test("the first card's detail, built ahead out of sight once the feed shows, counts no view and asks for nothing", async ({
+  test("the first card's detail and the search, built ahead out of sight once the feed shows, count no view and ask for nothing", async ({
     page,
     data,
     pageErrors,
@@ -117,26 +117,34 @@ test.describe('news feed and detail', () => {
       new MutationObserver((changes) => {
         for (const change of changes)
           for (const node of change.addedNodes)
-            if (node instanceof HTMLElement && node.classList.contains('korvalan-rehearsal'))
-              seen.push(node.firstElementChild?.localName ?? '');
+            if (node instanceof HTMLElement && node.classList.contains('korvalan-rehearsal')) {
+              // The screen, and the subjects it drew.
+              const screen = node.firstElementChild;
+              seen.push(`${screen?.localName} ${screen?.querySelectorAll('.sujet').length}`);
+            }
       }).observe(document, { childList: true, subtree: true });
     });
     const rehearsed = () => page.evaluate(() => (window as unknown as { rehearsed: string[] }).rehearsed);
     await openApp(page);
-    await expect.poll(rehearsed).toEqual(['diplomatie-page']);
+    // The search draws the feed's news as its rows.
+    await expect.poll(rehearsed).toEqual(['diplomatie-page 1', `serachnews-page ${FEED.length}`]);
     await expect(page.locator('.korvalan-rehearsal')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(views).toEqual([]);
-    expect(data.queries().filter((q) => q.startsWith('getliensnewsN'))).toEqual([]);
+    const asked = (action: string) => data.queries().filter((q) => q.split('&')[0] === action);
+    expect(asked('getliensnewsN')).toEqual([]);
+    expect(asked('getnews')).toEqual([]);
 
-    // Opened for real, it counts its view and asks for its links once; nothing is built ahead again.
+    // Opened for real, each asks for its own once; nothing is built ahead again.
     await page.locator('home-page .news-card').first().click();
     await expect(detail(page).locator('.page-title')).toHaveText('عنوان 1');
     await expect.poll(() => views).toEqual(['{"vue":6,"Id_news":1}']);
-    await expect
-      .poll(() => data.queries().filter((q) => q.startsWith('getliensnewsN')))
-      .toEqual(['getliensnewsN&id_news=1']);
-    expect(await rehearsed()).toHaveLength(1);
+    await expect.poll(() => asked('getliensnewsN')).toEqual(['getliensnewsN&id_news=1']);
+    await detail(page).locator('.back-button').click();
+    await page.locator('home-page .search-button').click();
+    await expect(archive(page).locator('.archive-row').first()).toBeVisible();
+    expect(asked('getnews')).toEqual(['getnews']);
+    expect(await rehearsed()).toHaveLength(2);
     expect(pageErrors).toEqual([]);
   });
 

@@ -12,6 +12,9 @@ import { rehearse } from '../shared/rehearsal';
 import './home.page.css';
 import { firstScreenIcons as icons } from '../../icons';
 
+/** How many of the feed's news the search's rehearsal draws as its rows: about a screenful. */
+const REHEARSED_ROWS = 8;
+
 /** The news feed: the newest news as picture cards, and the way to the archive search. */
 export class HomePage extends KorvalanPage {
   readonly newsN = new ListSlot(this, 'newsN');
@@ -22,10 +25,13 @@ export class HomePage extends KorvalanPage {
   });
 
   protected override firstInit(): void {
-    // Once the first cards show, the likeliest tap's screen is rehearsed: the first card's detail.
-    void firstCardsShown.then(() => {
+    // Once the first cards show, the likeliest taps' screens are rehearsed:
+    // the first card's detail, then the search, with the feed's news as its rows.
+    void firstCardsShown.then(async () => {
       const news = this.newsN.list[0];
-      if (news && this.isConnected) return rehearse('diplomatie-page', { news });
+      if (!news || !this.isConnected) return;
+      await rehearse('diplomatie-page', { news });
+      await rehearse('serachnews-page', {}, this.newsN.list.slice(0, REHEARSED_ROWS));
     });
   }
 

@@ -7,6 +7,7 @@ import { ListSlot } from './list-slot';
 import type { Answer, KorvalanProvider } from '../../providers/korvalan/korvalan';
 import type { RecordTypes, ResponseKey } from '../../providers/korvalan/records';
 import { rowsOf, SCREENFUL } from './rows';
+import { isRehearsal, rehearsalRows } from './rehearsal';
 
 /** What one archive is: its title, its list, its requests, its row and the screen a row opens. */
 export interface ArchiveTwin<K extends ResponseKey> {
@@ -36,7 +37,9 @@ export class ArchiveSearchPage<K extends ResponseKey> extends KorvalanPage {
   }
 
   protected override firstInit(): void {
-    this.load();
+    // Rehearsed, it asks for nothing and draws the records it was given.
+    if (isRehearsal(this)) this.archive.items = rehearsalRows(this) as RecordTypes[K][] | undefined;
+    else this.load();
   }
 
   /** The initial load: the whole archive. */

@@ -7,7 +7,7 @@ let painted: (() => void)[] = [];
 vi.mock('./after-paint', () => ({ afterPaint: (then: () => void) => void painted.push(then) }));
 const underWay = { value: false };
 vi.mock('./nav', () => ({ navigationUnderWay: () => underWay.value }));
-const { isRehearsal, rehearse } = await import('./rehearsal');
+const { isRehearsal, rehearsalRows, rehearse } = await import('./rehearsal');
 
 /** Lets the awaited steps before the build run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -30,6 +30,7 @@ describe('rehearsal', () => {
     expect(holder.className).toBe('korvalan-rehearsal');
     expect(holder.getAttribute('aria-hidden')).toBe('true');
     expect(holder.inert).toBe(true);
+    expect(rehearsalRows(screen!)).toBeUndefined();
     // A screen the app opens for real is none.
     expect(isRehearsal(document.createElement('diplomatie-page'))).toBe(false);
 
@@ -38,6 +39,14 @@ describe('rehearsal', () => {
     expect(document.querySelector('diplomatie-page')).toBeNull();
     // Taken out, it is still known as rehearsed: what it sends once its frame is painted stays unsent.
     expect(isRehearsal(screen!)).toBe(true);
+  });
+
+  it('hands a screen the records it is given to draw as its rows, and no other screen', async () => {
+    const sample = [{ id: 1 }, { id: 2 }];
+    void rehearse('serachnews-page', {}, sample);
+    await settle();
+    expect(rehearsalRows(document.querySelector('serachnews-page')!)).toBe(sample);
+    expect(rehearsalRows(document.createElement('serachnews-page'))).toBeUndefined();
   });
 
   it('is done once per screen, and not at all while a tap is opening a screen', async () => {

@@ -5,7 +5,9 @@
  * type looked up: at 4x slower CPU, the task of a news card's first tap is a
  * quarter shorter. Only for a screen whose arguments are at hand without a
  * request (the news detail is given its record); a screen sends nothing
- * while it is rehearsed (`isRehearsal`).
+ * while it is rehearsed (`isRehearsal`). A list screen can be given a few
+ * records at hand to draw as its rows (`rehearsalRows`), so that its rows'
+ * first drawing is rehearsed too.
  */
 import { ensurePage, type ScreenArgs, type ScreenTag } from '../registry';
 import { whenStill } from './still';
@@ -14,6 +16,8 @@ import { navigationUnderWay } from './nav';
 import { debugLog } from '../../platform/debug';
 
 const rehearsed = new WeakSet<Element>();
+/** The records each rehearsed screen was given to draw. */
+const rows = new WeakMap<Element, readonly object[]>();
 /** The screens rehearsed so far: each is rehearsed once. */
 const done = new Set<ScreenTag>();
 
@@ -23,11 +27,24 @@ export function isRehearsal(screen: Element): boolean {
 }
 
 /**
- * Builds `tag` with `params` once the page is still, in a holder that is
+ * The records a rehearsed screen draws as its rows, in place of the answer
+ * it would ask for. They may be of another list than the screen's own: a
+ * row shows what it can of any record, as it does of a service's answer.
+ */
+export function rehearsalRows(screen: Element): readonly object[] | undefined {
+  return rows.get(screen);
+}
+
+/**
+ * Builds `tag` with `params` (and `sample` as its rows) once the page is still, in a holder that is
  * neither seen, nor touched, nor read out, and takes it away once that
  * frame is painted; once per screen. Skipped while a navigation is under way.
  */
-export async function rehearse<T extends ScreenTag>(tag: T, params: ScreenArgs[T]): Promise<void> {
+export async function rehearse<T extends ScreenTag>(
+  tag: T,
+  params: ScreenArgs[T],
+  sample?: readonly object[],
+): Promise<void> {
   if (done.has(tag)) return;
   done.add(tag);
   let holder: HTMLElement | undefined;
@@ -41,6 +58,7 @@ export async function rehearse<T extends ScreenTag>(tag: T, params: ScreenArgs[T
     holder.inert = true;
     const screen = document.createElement(tag);
     rehearsed.add(screen);
+    if (sample) rows.set(screen, sample);
     Object.assign(screen, params);
     screen.classList.add('ion-page');
     holder.append(screen);
