@@ -9,10 +9,12 @@ import {
   isAction,
   isSearch,
   listAnswer,
+  openApp,
   openMenuEntry,
   openScreen,
   startApp,
   topPage,
+  watchRehearsals,
 } from './fixtures';
 import { checkSections, goToSection, searchInput, section } from './sectioned';
 
@@ -72,6 +74,26 @@ test('the menu entry opens the screen as root: four lists, the overlay for 8000 
   await searchInput(page, TAG, 0).fill('قانون');
   await expect(section(page, TAG, 0).locator('.korvalan-search .searchbar-clear-button')).toBeHidden();
   expect(pageErrors).toEqual([]);
+});
+
+test('built ahead out of sight once the feed shows, it asks for none of its lists and shows no overlay; opened, it does both', async ({
+  page,
+  data,
+}) => {
+  await answerAll(page);
+  const rehearsed = await watchRehearsals(page);
+  await openApp(page);
+  await expect.poll(rehearsed).toContain(`${TAG} 0`);
+  await expect(page.locator('.korvalan-rehearsal')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(data.requests.filter((r) => LOADS.includes(r.action))).toEqual([]);
+  // The start-up's overlay, and no other.
+  expect(await page.evaluate(() => window.overlays?.length)).toBe(1);
+
+  await openMenuEntry(page, 'التشريع');
+  await expectLoads(data, LOADS, 1);
+  await expect(cards(page, 0)).toHaveCount(2);
+  await expectOverlayFor(page, 8000);
 });
 
 test.describe('cards', () => {

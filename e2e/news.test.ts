@@ -10,6 +10,7 @@ import {
   openApp,
   topPage,
   isSearch,
+  watchRehearsals,
 } from './fixtures';
 
 const item = (id: string | number, extra: Record<string, unknown> = {}) => ({
@@ -104,30 +105,18 @@ test.describe('news feed and detail', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test("the first card's detail and the search, built ahead out of sight once the feed shows, count no view and ask for nothing", async ({
+  test("the screens built ahead out of sight once the feed shows, the first card's detail and the search among them, count no view and ask for nothing", async ({
     page,
     data,
     pageErrors,
   }) => {
     await answer(page, 'getnewsN', { newsN: FEED });
     const views = await recordViews(page);
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { rehearsed: string[] }).rehearsed = seen;
-      new MutationObserver((changes) => {
-        for (const change of changes)
-          for (const node of change.addedNodes)
-            if (node instanceof HTMLElement && node.classList.contains('korvalan-rehearsal')) {
-              // The screen, and the subjects it drew.
-              const screen = node.firstElementChild;
-              seen.push(`${screen?.localName} ${screen?.querySelectorAll('.sujet').length}`);
-            }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    const rehearsed = () => page.evaluate(() => (window as unknown as { rehearsed: string[] }).rehearsed);
+    const rehearsed = await watchRehearsals(page);
     await openApp(page);
-    // The search draws the feed's news as its rows.
-    await expect.poll(rehearsed).toEqual(['diplomatie-page 1', `serachnews-page ${FEED.length}`]);
+    // The search draws the feed's news as its rows; the legislation, a sectioned screen, its own.
+    const ahead = ['diplomatie-page 1', `serachnews-page ${FEED.length}`, 'legislation-page 0'];
+    await expect.poll(rehearsed).toEqual(ahead);
     await expect(page.locator('.korvalan-rehearsal')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(views).toEqual([]);
@@ -144,7 +133,7 @@ test.describe('news feed and detail', () => {
     await page.locator('home-page .search-button').click();
     await expect(archive(page).locator('.archive-row').first()).toBeVisible();
     expect(asked('getnews')).toEqual(['getnews']);
-    expect(await rehearsed()).toHaveLength(2);
+    expect(await rehearsed()).toEqual(ahead);
     expect(pageErrors).toEqual([]);
   });
 

@@ -25,13 +25,15 @@ export class HomePage extends KorvalanPage {
   });
 
   protected override firstInit(): void {
-    // Once the first cards show, the likeliest taps' screens are rehearsed:
-    // the first card's detail, then the search, with the feed's news as its rows.
+    // Once the first cards show, the likeliest taps' screens are rehearsed: the
+    // first card's detail, the search (the feed's news as its rows), and a
+    // sectioned screen of the side menu, whose kind most of its entries share.
     void firstCardsShown.then(async () => {
       const news = this.newsN.list[0];
       if (!news || !this.isConnected) return;
       await rehearse('diplomatie-page', { news });
       await rehearse('serachnews-page', {}, this.newsN.list.slice(0, REHEARSED_ROWS));
+      await rehearse('legislation-page', {});
     });
   }
 

@@ -1,6 +1,7 @@
 import { loadingController } from '@ionic/core/components';
 import { debugLog } from '../../platform/debug';
 import { afterPaint } from './after-paint';
+import { isRehearsal } from './rehearsal';
 
 /** How long the large sectioned screens keep their loading overlay. */
 export const OVERLAY_MS = 8000;
@@ -19,11 +20,15 @@ const UNDER_DIALOGS = 'korvalan-loading-under';
  * screen and it cannot be dismissed. A screen that a tap brings up has it
  * made just after the frame that first paints the screen, so that it does
  * not hold that frame up; the start-up screen has it at once (`now`), under
- * any dialog that the start-up brings.
+ * any dialog that the start-up brings. The `screen` that asks for it has
+ * none if it is only built ahead out of sight (rehearsal.ts).
  */
-export function presentLoading(duration: number, options: { now?: boolean } = {}): void {
+export function presentLoading(duration: number, options: { now?: boolean; screen?: Element } = {}): void {
   if (options.now) showLoading(duration, UNDER_DIALOGS);
-  else afterPaint(() => showLoading(duration));
+  else
+    afterPaint(() => {
+      if (!options.screen || !isRehearsal(options.screen)) showLoading(duration);
+    });
 }
 
 function showLoading(duration: number, ...classes: string[]): void {

@@ -3,6 +3,7 @@ import { guard } from 'lit/directives/guard.js';
 import { KorvalanPage } from './page';
 import { SectionedScreen } from './sections';
 import { OVERLAY_MS, presentLoading } from './loading';
+import { isRehearsal } from './rehearsal';
 import { ListSlot } from './list-slot';
 import { searchBar, searchRule } from './search';
 import { homeButton, pageHeader } from './frame';
@@ -64,11 +65,11 @@ export abstract class SearchedSectionsPage extends KorvalanPage {
 
   constructor() {
     super();
-    presentLoading(OVERLAY_MS);
+    presentLoading(OVERLAY_MS, { screen: this });
   }
 
   protected override firstInit(): void {
-    this.load();
+    if (!isRehearsal(this)) this.load();
   }
 
   /** The initial load: every list of the screen, requested together. */
