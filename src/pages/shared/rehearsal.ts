@@ -36,9 +36,10 @@ export function rehearsalRows(screen: Element): readonly object[] | undefined {
 }
 
 /**
- * Builds `tag` with `params` (and `sample` as its rows) once the page is still, in a holder that is
- * neither seen, nor touched, nor read out, and takes it away once that
- * frame is painted; once per screen. Skipped while a navigation is under way.
+ * Builds `tag` with `params` (and `sample` as its rows) once the page is
+ * still, in a holder that is neither seen, nor touched, nor read out, and
+ * takes it away once that frame is painted; once per screen. Skipped while
+ * a navigation is under way.
  */
 export async function rehearse<T extends ScreenTag>(
   tag: T,
