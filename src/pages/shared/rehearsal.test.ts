@@ -49,10 +49,15 @@ describe('rehearsal', () => {
     expect(rehearsalRows(document.createElement('serachnews-page'))).toBeUndefined();
   });
 
-  it('is done once per screen, and not at all while a tap is opening a screen', async () => {
+  it('is done once per screen, and not at all while a tap is opening a screen or once it is open', async () => {
     underWay.value = true;
     await rehearse('live-page', {});
     expect(document.querySelector('live-page')).toBeNull();
+    underWay.value = false;
+    const open = document.body.appendChild(document.createElement('agenda-page'));
+    await rehearse('agenda-page', {});
+    expect(document.querySelectorAll('agenda-page')).toHaveLength(1);
+    open.remove();
 
     underWay.value = false;
     void rehearse('liens-page', {});

@@ -39,7 +39,7 @@ export function rehearsalRows(screen: Element): readonly object[] | undefined {
  * Builds `tag` with `params` (and `sample` as its rows) once the page is
  * still, in a holder that is neither seen, nor touched, nor read out, and
  * takes it away once that frame is painted; once per screen. Skipped while
- * a navigation is under way.
+ * a navigation is under way, and once the screen has been opened for real.
  */
 export async function rehearse<T extends ScreenTag>(
   tag: T,
@@ -52,7 +52,8 @@ export async function rehearse<T extends ScreenTag>(
   try {
     await ensurePage(tag);
     await new Promise<void>((resolve) => whenStill(resolve));
-    if (navigationUnderWay()) return;
+    // A screen opened for real meanwhile has run its code already.
+    if (navigationUnderWay() || document.querySelector(tag)) return;
     holder = document.createElement('div');
     holder.className = 'korvalan-rehearsal';
     holder.setAttribute('aria-hidden', 'true');
