@@ -108,6 +108,15 @@ export class MyApp extends KorvalanPage {
     startDevice().catch((error: unknown) => debugLog('platform start failed', error));
   }
 
+  /**
+   * A finger down on a menu entry: the screen's requests go out now, and the
+   * screen that the tap opens takes their answers. Not for the main tabs,
+   * whose start brings its own overlay.
+   */
+  pressPage(page: MenuEntry): void {
+    if (page.component !== 'principal-page') KorvalanPage.sendAhead(page.component);
+  }
+
   async openPage(page: MenuEntry): Promise<void> {
     // The screen is built while the menu closes, not after: it comes into
     // view with the closing menu instead of once the menu is gone.

@@ -92,7 +92,13 @@ export function sideMenu(app: MyApp): TemplateResult {
       <ion-list class="menu-list" lines="none">
         ${app.pages.map(
           (page) =>
-            html`<ion-item button detail="false" class="menu-entry" @click=${() => void app.openPage(page)}>
+            html`<ion-item
+              button
+              detail="false"
+              class="menu-entry"
+              @pointerdown=${() => app.pressPage(page)}
+              @click=${() => void app.openPage(page)}
+            >
               <ion-icon slot="start" name=${page.icon} aria-hidden="true"></ion-icon>
               <ion-label><strong>${page.title}</strong></ion-label>
             </ion-item>`,

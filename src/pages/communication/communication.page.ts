@@ -25,7 +25,7 @@ export class CommunicationPage extends KorvalanPage {
 
   constructor() {
     super();
-    presentLoading(OVERLAY_MS);
+    presentLoading(OVERLAY_MS, { screen: this });
   }
 
   protected override firstInit(): void {

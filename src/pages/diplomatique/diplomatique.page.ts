@@ -29,7 +29,7 @@ export class DiplomatiquePage extends KorvalanPage {
 
   constructor() {
     super();
-    presentLoading(OVERLAY_MS);
+    presentLoading(OVERLAY_MS, { screen: this });
   }
 
   protected override firstInit(): void {

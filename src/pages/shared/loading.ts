@@ -21,13 +21,16 @@ const UNDER_DIALOGS = 'korvalan-loading-under';
  * made just after the frame that first paints the screen, so that it does
  * not hold that frame up; the start-up screen has it at once (`now`), under
  * any dialog that the start-up brings. The `screen` that asks for it has
- * none if it is only built ahead out of sight (rehearsal.ts).
+ * none if it is only built ahead out of sight (rehearsal.ts), or is not in
+ * the page by then: one made only to send its requests ahead
+ * (`KorvalanPage.sendAhead`), or one already gone.
  */
 export function presentLoading(duration: number, options: { now?: boolean; screen?: Element } = {}): void {
   if (options.now) showLoading(duration, UNDER_DIALOGS);
   else
     afterPaint(() => {
-      if (!options.screen || !isRehearsal(options.screen)) showLoading(duration);
+      const screen = options.screen;
+      if (!screen || (screen.isConnected && !isRehearsal(screen))) showLoading(duration);
     });
 }
 

@@ -40,6 +40,22 @@ export abstract class KorvalanPage extends LitElement {
     return this.updateComplete.then(() => this);
   }
 
+  /**
+   * Sends the first requests of the screen `tag` ahead of the tap that opens
+   * it, as its first initialisation sends them, from an element never put in
+   * the page: the screen the tap then builds takes their answers instead of
+   * asking again, a finger's press and lift earlier. Only for a screen opened
+   * without arguments whose first initialisation does nothing but ask the
+   * data service (the side menu's), and whose code is in.
+   */
+  static sendAhead(tag: string): void {
+    const made = customElements.get(tag);
+    if (!made || !(made.prototype instanceof KorvalanPage)) return;
+    const screen = new made() as KorvalanPage;
+    screen.provider.ahead = true;
+    screen.firstInit();
+  }
+
   /** Runs once, when the screen is first initialised: read the arguments, send the initial load. */
   protected firstInit(): void {}
 

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { httpGet, httpPostText, RequestError } from '../../platform/http';
+import { getAhead, httpGet, httpPostText, RequestError } from '../../platform/http';
 
 export { RequestError };
 import { OPERATIONS, responseKey, type OperationName, type Operations } from './operations';
@@ -46,10 +46,21 @@ export function requestUrl(base: string, name: OperationName, args: readonly Par
 export interface KorvalanProvider extends Methods {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class KorvalanProvider {
+  /**
+   * Whether the client only sends its requests ahead (`getAhead`) for the
+   * screen about to be opened, which takes their answers: its own requests
+   * then never settle.
+   */
+  ahead = false;
+
   constructor(readonly url: string = config.dataUrl) {}
 
   async request(name: OperationName, args: readonly ParamValue[] = []): Promise<Answer> {
     const url = requestUrl(this.url, name, args);
+    if (this.ahead) {
+      getAhead(url);
+      return new Promise<never>(() => undefined);
+    }
     const body = await httpGet(url);
     try {
       return JSON.parse(body) as Answer;
