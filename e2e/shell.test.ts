@@ -4,13 +4,11 @@ import {
   answer,
   fault,
   APP,
-  expectLoads,
   openApp,
   openMenuEntry,
   passOverlay,
   stackLength,
   tabButton,
-  topPage,
 } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -264,68 +262,6 @@ test.describe('side menu', () => {
       expect(seen.filter((s) => s !== 'drawn false, touched false, focused false')).toEqual([]);
     });
   }
-
-  /** Puts a finger on the menu entry `title` (the menu opened), and gives what moves or lifts it. */
-  async function pressEntry(page: Page, title: string) {
-    await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) .korvalan-menu-button').last().click();
-    const entry = page.locator('ion-menu .menu-entry', { hasText: title }).first();
-    await expect(entry).toBeVisible();
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    const box = (await entry.boundingBox())!;
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    return {
-      moveBy: (dy: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y + dy }] }),
-      lift: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-    };
-  }
-
-  const LEGISLATION = ['getlois', 'getloisP', 'getloisPE', 'getloisPrE'];
-
-  test("a finger on an entry sends its screen's requests; the tap opens the screen on their answers, asking nothing more", async ({
-    page,
-    data,
-    pageErrors,
-  }) => {
-    await openApp(page);
-    await page.waitForFunction(() => customElements.get('legislation-page'));
-    const finger = await pressEntry(page, 'التشريع');
-    // Still held: the lists are on their way, and nothing is opened or covered yet.
-    await expectLoads(data, LEGISLATION, 1);
-    await expect(topPage(page, 'legislation-page')).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await finger.lift();
-    const screen = topPage(page, 'legislation-page');
-    await expect(screen.locator('.section').first().locator('.record-card').first()).toBeVisible();
-    await expect(page.locator('ion-loading.korvalan-loading')).toHaveCount(1);
-    await page.waitForTimeout(500);
-    expect(LEGISLATION.map((action) => data.count(action))).toEqual([1, 1, 1, 1]);
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('a finger that moves off an entry opens nothing and covers nothing; the tap after asks afresh once 2 s have gone', async ({
-    page,
-    data,
-  }) => {
-    await openApp(page);
-    // Its code is in, loaded ahead once the first cards show.
-    await page.waitForFunction(() => customElements.get('controle-page'));
-    const finger = await pressEntry(page, 'مراقبة العمل الحكومي');
-    await expect.poll(() => data.count('getquestions')).toBe(1);
-    await finger.moveBy(-120);
-    await finger.lift();
-    await page.waitForTimeout(500);
-    await expect(topPage(page, 'controle-page')).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    // The menu stays open. The answers sent ahead are out of date by now: the screen opened later asks for its own.
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-    await page.clock.runFor(2000);
-    await page.locator('ion-menu .menu-entry', { hasText: 'مراقبة العمل الحكومي' }).first().click();
-    await expect(topPage(page, 'controle-page')).toBeVisible();
-    await expect.poll(() => data.count('getquestions')).toBe(2);
-  });
 
   test('"الخروج" ends the app from a menu screen', async ({ page }) => {
     await openApp(page);

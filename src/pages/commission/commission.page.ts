@@ -4,7 +4,7 @@ import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { pushPage } from '../shared/nav';
-import { slidingItem } from '../shared/sliding-item';
+import { slidingItem, type SlideOption } from '../shared/sliding-item';
 import { useIcons } from '../../icons';
 import { rowPerRecord, virtualList } from '../shared/virtual-list';
 import { emptyNote } from '../shared/empty-note';
@@ -19,6 +19,8 @@ type CommissionScreen =
 
 const icons = useIcons({ 'arrow-back': arrowBack, eye, folder, 'thumbs-up': thumbsUp, card });
 
+type Glyph = Parameters<typeof icons.name>[0];
+
 /** The standing committees; each leads to its members, its ready texts, its reports and its texts under study. */
 export class CommissionPage extends KorvalanPage {
   readonly commission = new ListSlot(this, 'commission');
@@ -27,28 +29,23 @@ export class CommissionPage extends KorvalanPage {
     this.commission.fill(this.provider.getcommission());
   }
 
-  private open(tag: CommissionScreen, record: Commission): void {
-    void pushPage(this, tag, { Id_commission: record.Id_commission, comitea: record.comitea });
+  /** An option of a committee's row: the screen `tag` for that committee, its requests sent as a finger comes down. */
+  private option(label: string, icon: Glyph, tag: CommissionScreen, record: Commission): SlideOption {
+    const args = { Id_commission: record.Id_commission, comitea: record.comitea };
+    return {
+      label,
+      icon: icons.name(icon),
+      action: () => void pushPage(this, tag, args),
+      press: () => KorvalanPage.sendAhead(tag, args),
+    };
   }
 
   private readonly row = rowPerRecord((record: Commission) =>
     slidingItem(html`<div class="body-name">${icons.glyph('arrow-back')}${text(record.comitea)}</div>`, [
-      { label: 'تركيبة', icon: icons.name('eye'), action: () => this.open('commission-member-page', record) },
-      {
-        label: 'جاهزة',
-        icon: icons.name('folder'),
-        action: () => this.open('commission-details-lois-page', record),
-      },
-      {
-        label: 'تقارير',
-        icon: icons.name('thumbs-up'),
-        action: () => this.open('pvcommission-page', record),
-      },
-      {
-        label: 'قيد الدرس',
-        icon: icons.name('card'),
-        action: () => this.open('commission-lois-encours-page', record),
-      },
+      this.option('تركيبة', 'eye', 'commission-member-page', record),
+      this.option('جاهزة', 'folder', 'commission-details-lois-page', record),
+      this.option('تقارير', 'thumbs-up', 'pvcommission-page', record),
+      this.option('قيد الدرس', 'card', 'commission-lois-encours-page', record),
     ]),
   );
 

@@ -89,7 +89,10 @@ export class NewsDetailPage<P> extends KorvalanPage {
           'روابط',
           () => this.searchliens(r.id),
           'links-button',
-          showsBadge(total) ? text(total) : undefined,
+          {
+            badge: showsBadge(total) ? text(total) : undefined,
+            press: () => KorvalanPage.sendAhead('liensnews-page', { id: r.id }),
+          },
         )}${shareButton(() => newsShare(r))}`,
       })}
       <main class="page-content news-detail">

@@ -4,7 +4,7 @@ import { KorvalanPage } from '../shared/page';
 import { homeButton, pageHeader } from '../shared/frame';
 import { ListSlot } from '../shared/list-slot';
 import { pushPage } from '../shared/nav';
-import { slidingItem } from '../shared/sliding-item';
+import { slidingItem, type SlideOption } from '../shared/sliding-item';
 import { useIcons } from '../../icons';
 import { rowPerRecord, virtualList } from '../shared/virtual-list';
 import { emptyNote } from '../shared/empty-note';
@@ -15,6 +15,8 @@ type GroupScreen = 'groupe-member-page' | 'groupe-details-question-page' | 'grou
 
 const icons = useIcons({ 'arrow-back': arrowBack, eye, 'help-circle': helpCircle, card });
 
+type Glyph = Parameters<typeof icons.name>[0];
+
 /** The parliamentary groups; each leads to its members, its questions and its law proposals. */
 export class GroupePage extends KorvalanPage {
   readonly groupe = new ListSlot(this, 'groupe');
@@ -23,23 +25,22 @@ export class GroupePage extends KorvalanPage {
     this.groupe.fill(this.provider.getgroupe());
   }
 
-  private open(tag: GroupScreen, record: Groupe): void {
-    void pushPage(this, tag, { Id_groupe: record.Id_groupe, nom_groupe: record.nom_groupe });
+  /** An option of a group's row: the screen `tag` for that group, its requests sent as a finger comes down. */
+  private option(label: string, icon: Glyph, tag: GroupScreen, record: Groupe): SlideOption {
+    const args = { Id_groupe: record.Id_groupe, nom_groupe: record.nom_groupe };
+    return {
+      label,
+      icon: icons.name(icon),
+      action: () => void pushPage(this, tag, args),
+      press: () => KorvalanPage.sendAhead(tag, args),
+    };
   }
 
   private readonly row = rowPerRecord((record: Groupe) =>
     slidingItem(html`<div class="body-name">${icons.glyph('arrow-back')}${text(record.nom_groupe)}</div>`, [
-      { label: 'تركيبة', icon: icons.name('eye'), action: () => this.open('groupe-member-page', record) },
-      {
-        label: 'الأسئلة',
-        icon: icons.name('help-circle'),
-        action: () => this.open('groupe-details-question-page', record),
-      },
-      {
-        label: 'مقترحات القوانين',
-        icon: icons.name('card'),
-        action: () => this.open('groupe-details-lois-page', record),
-      },
+      this.option('تركيبة', 'eye', 'groupe-member-page', record),
+      this.option('الأسئلة', 'help-circle', 'groupe-details-question-page', record),
+      this.option('مقترحات القوانين', 'card', 'groupe-details-lois-page', record),
     ]),
   );
 

@@ -77,7 +77,9 @@ export class HomePage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('مستجدات', {
-        end: headerButton(icons.name('search'), 'بحث', () => this.searchnews(), 'search-button'),
+        end: headerButton(icons.name('search'), 'بحث', () => this.searchnews(), 'search-button', {
+          press: () => KorvalanPage.sendAhead('serachnews-page'),
+        }),
       })}
       <main class="page-content news-feed">
         ${this.firstCards.cards((r, i) => this.card(r, i))} ${emptyNote(this.newsN.items, 'لا توجد مستجدات')}

@@ -42,16 +42,24 @@ async function goBack(from: Element): Promise<void> {
 /**
  * An icon button of a header (inside its toolbar-buttons), drawn like the
  * toolkit's clear icon-only button in a toolbar of either look. The icon is
- * a glyph, declared with `useIcons`; `badge`, a count shown on it.
+ * a glyph, declared with `useIcons`; `badge`, a count shown on it; `press`,
+ * what a finger down on it does (`KorvalanPage.sendAhead` for the screen it opens).
  */
 export function headerButton(
   icon: string,
   label: string,
   onClick: (event: Event) => void,
   className = '',
-  badge?: string,
+  more: { badge?: string; press?: () => void } = {},
 ): TemplateResult {
-  return html`<button type="button" class="header-button ${className}" aria-label=${label} @click=${onClick}>
+  const { badge, press } = more;
+  return html`<button
+    type="button"
+    class="header-button ${className}"
+    aria-label=${label}
+    @pointerdown=${press}
+    @click=${onClick}
+  >
     ${glyph(icon)}${badge === undefined ? nothing : html`<span class="header-badge">${badge}</span>`}
   </button>`;
 }

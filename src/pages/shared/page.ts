@@ -1,6 +1,7 @@
 import { LitElement } from 'lit';
 import { KorvalanProvider } from '../../providers/korvalan/korvalan';
 import { dismissModal, pushPage } from './nav';
+import type { ArgsOf, ScreenTag } from '../registry';
 
 /**
  * Base of every screen: a Lit element rendering into the light DOM, its
@@ -44,14 +45,16 @@ export abstract class KorvalanPage extends LitElement {
    * Sends the first requests of the screen `tag` ahead of the tap that opens
    * it, as its first initialisation sends them, from an element never put in
    * the page: the screen the tap then builds takes their answers instead of
-   * asking again, a finger's press and lift earlier. Only for a screen opened
-   * without arguments whose first initialisation does nothing but ask the
-   * data service (the side menu's), and whose code is in.
+   * asking again, a finger's press and lift earlier. Given the arguments the
+   * tap opens it with. Only for a screen whose first initialisation does
+   * nothing but read its arguments and ask the data service, and whose code
+   * is in; for the finger down on what opens it.
    */
-  static sendAhead(tag: string): void {
+  static sendAhead<T extends ScreenTag>(tag: T, ...[params]: ArgsOf<T>): void {
     const made = customElements.get(tag);
     if (!made || !(made.prototype instanceof KorvalanPage)) return;
     const screen = new made() as KorvalanPage;
+    if (params) Object.assign(screen, params);
     screen.provider.ahead = true;
     screen.firstInit();
   }

@@ -11,6 +11,8 @@ export interface SlideOption {
   /** The name of the option's icon, declared with `useIcons`. */
   icon: string;
   action: () => void;
+  /** A finger down on the option (`KorvalanPage.sendAhead` for the screen it opens). */
+  press?: () => void;
 }
 
 /**
@@ -33,7 +35,13 @@ export function slidingItem(content: TemplateResult, options: SlideOption[]): Te
       ${content}<span class="row-actions"
         >${inDomOrder.map(
           (option) =>
-            html`<button type="button" class="row-action" aria-label=${option.label} @click=${option.action}>
+            html`<button
+              type="button"
+              class="row-action"
+              aria-label=${option.label}
+              @pointerdown=${option.press}
+              @click=${option.action}
+            >
               ${glyph(option.icon)}
             </button>`,
         )}</span
@@ -47,7 +55,7 @@ export function slidingItem(content: TemplateResult, options: SlideOption[]): Te
 function optionButtons(inDomOrder: SlideOption[]): TemplateResult[] {
   return inDomOrder.map(
     (option) =>
-      html`<button type="button" class="row-option" @click=${option.action}>
+      html`<button type="button" class="row-option" @pointerdown=${option.press} @click=${option.action}>
         ${glyph(option.icon, { className: 'option-glyph' })}<span class="row-option-label"
           >${option.label}</span
         >

@@ -36,7 +36,9 @@ export class VideosPage extends KorvalanPage {
 
   override render() {
     return html`${pageHeader('جديد الفيديوهات', {
-        end: headerButton(icons.name('search'), 'بحث', () => this.searchvideos(), 'search-button'),
+        end: headerButton(icons.name('search'), 'بحث', () => this.searchvideos(), 'search-button', {
+          press: () => KorvalanPage.sendAhead('serachvideos-page'),
+        }),
       })}
       <main class="page-content videos-new">
         <ion-list
