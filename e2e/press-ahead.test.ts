@@ -1,29 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, openScreen, reveal, topPage } from './fixtures';
+import { test, expect, openApp, openMenu, openScreen, pressOn, reveal, topPage } from './fixtures';
 
 // What a finger down on a control that opens a screen sends ahead, before it is lifted.
 
-/** Puts a finger on the middle of `target`; gives what moves or lifts it. */
-async function press(page: Page, target: Locator) {
-  await expect(target).toBeVisible();
-  const box = (await target.boundingBox())!;
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  return {
-    moveBy: (dy: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: at.x, y: at.y + dy }] }),
-    lift: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  };
-}
-
 /** Waits until the code of the screen `tag` is in (loaded ahead once the first cards show). */
 const codeIn = (page: Page, tag: string) => page.waitForFunction((t) => customElements.get(t), tag);
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-nav#main > .ion-page:not(.ion-page-hidden) .korvalan-menu-button').last().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-}
 
 const CASES: {
   name: string;
@@ -38,6 +19,7 @@ const CASES: {
     reach: async (page) => {
       await openApp(page);
       await openMenu(page);
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
       return page.locator('ion-menu .menu-entry', { hasText: 'التشريع' }).first();
     },
     opens: 'legislation-page',
@@ -78,10 +60,10 @@ for (const c of CASES) {
     const control = await c.reach(page);
     await codeIn(page, c.opens);
     const before = c.actions.map((action) => data.count(action));
-    const finger = await press(page, control);
+    const finger = await pressOn(page, control);
     // Still held: the requests are on their way, and nothing is opened or covered yet.
     await expect
-      .poll(() => c.actions.map((action) => data.count(action) - before[c.actions.indexOf(action)]))
+      .poll(() => c.actions.map((action, i) => data.count(action) - before[i]))
       .toEqual(c.actions.map(() => 1));
     await expect(topPage(page, c.opens)).toHaveCount(0);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
@@ -100,8 +82,9 @@ test('a finger that moves off an entry opens nothing and covers nothing; the tap
   await openApp(page);
   await codeIn(page, 'controle-page');
   await openMenu(page);
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   const entry = page.locator('ion-menu .menu-entry', { hasText: 'مراقبة العمل الحكومي' }).first();
-  const finger = await press(page, entry);
+  const finger = await pressOn(page, entry);
   await expect.poll(() => data.count('getquestions')).toBe(1);
   await finger.moveBy(-120);
   await finger.lift();

@@ -3,6 +3,9 @@ import { AsyncDirective } from 'lit/async-directive.js';
 import { directive, type ChildPart } from 'lit/directive.js';
 import { glyph } from './glyph';
 import { UNCOVER } from './row-swipe';
+import { pushPage } from './nav';
+import { KorvalanPage } from './page';
+import type { ArgsOf, ScreenTag } from '../registry';
 import './item-look.css';
 import './sliding-item.css';
 
@@ -13,6 +16,25 @@ export interface SlideOption {
   action: () => void;
   /** A finger down on the option (`KorvalanPage.sendAhead` for the screen it opens). */
   press?: () => void;
+}
+
+/**
+ * An option that pushes the screen `tag` with `args` onto the stack of
+ * `from`; a finger down on it sends that screen's requests ahead.
+ */
+export function screenOption<T extends ScreenTag>(
+  from: Element,
+  label: string,
+  icon: string,
+  tag: T,
+  ...args: ArgsOf<T>
+): SlideOption {
+  return {
+    label,
+    icon,
+    action: () => void pushPage(from, tag, ...args),
+    press: () => KorvalanPage.sendAhead(tag, ...args),
+  };
 }
 
 /**
