@@ -83,7 +83,8 @@ test('built ahead out of sight once the feed shows, it asks for none of its list
   await answerAll(page);
   const rehearsed = await watchRehearsals(page);
   await openApp(page);
-  await expect.poll(rehearsed).toContain(`${TAG} 0`);
+  // Its first cards drawn from the feed's news.
+  await expect.poll(rehearsed).toContainEqual(expect.stringMatching(new RegExp(`^${TAG} [1-9]`)));
   await expect(page.locator('.korvalan-rehearsal')).toHaveCount(0);
   await page.waitForTimeout(300);
   expect(data.requests.filter((r) => LOADS.includes(r.action))).toEqual([]);

@@ -12,7 +12,7 @@ import { rehearse } from '../shared/rehearsal';
 import './home.page.css';
 import { firstScreenIcons as icons } from '../../icons';
 
-/** How many of the feed's news the search's rehearsal draws as its rows: about a screenful. */
+/** How many of the feed's news the rehearsals draw as their rows or cards: about a screenful. */
 const REHEARSED_ROWS = 8;
 
 /** The news feed: the newest news as picture cards, and the way to the archive search. */
@@ -27,13 +27,15 @@ export class HomePage extends KorvalanPage {
   protected override firstInit(): void {
     // Once the first cards show, the likeliest taps' screens are rehearsed: the
     // first card's detail, the search (the feed's news as its rows), and a
-    // sectioned screen of the side menu, whose kind most of its entries share.
+    // sectioned screen of the side menu, whose kind most of its entries share
+    // (the feed's news as its cards).
     void firstCardsShown.then(async () => {
       const news = this.newsN.list[0];
       if (!news || !this.isConnected) return;
+      const sample = this.newsN.list.slice(0, REHEARSED_ROWS);
       await rehearse('diplomatie-page', { news });
-      await rehearse('serachnews-page', {}, this.newsN.list.slice(0, REHEARSED_ROWS));
-      await rehearse('legislation-page', {});
+      await rehearse('serachnews-page', {}, sample);
+      await rehearse('legislation-page', {}, sample);
     });
   }
 

@@ -3,7 +3,7 @@ import { guard } from 'lit/directives/guard.js';
 import { KorvalanPage } from './page';
 import { SectionedScreen } from './sections';
 import { OVERLAY_MS, presentLoading } from './loading';
-import { isRehearsal } from './rehearsal';
+import { isRehearsal, rehearsalRows } from './rehearsal';
 import { ListSlot } from './list-slot';
 import { searchBar, searchRule } from './search';
 import { homeButton, pageHeader } from './frame';
@@ -69,7 +69,11 @@ export abstract class SearchedSectionsPage extends KorvalanPage {
   }
 
   protected override firstInit(): void {
-    if (!isRehearsal(this)) this.load();
+    if (!isRehearsal(this)) return this.load();
+    // Built ahead out of sight: the records at hand are every section's cards,
+    // so that the cards' first drawing (templates, type) is rehearsed too.
+    const sample = rehearsalRows(this);
+    if (sample) for (const s of this.screen.sections) s.slot.items = sample as RecordTypes[ResponseKey][];
   }
 
   /** The initial load: every list of the screen, requested together. */
