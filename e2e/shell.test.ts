@@ -323,4 +323,36 @@ test.describe('main tabs', () => {
     await expect(card).toBeVisible();
     await expect(row).toBeHidden();
   });
+
+  for (const width of [320, 360, 412])
+    test(`at twice the font size, ${width} px wide: the labels wrap between words, never inside one; each badge leaves most of its icon uncovered`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page);
+      await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+      await expect(page.locator('ion-tab-button ion-badge')).toHaveCount(2);
+      const tabs = await page.locator('ion-tab-button').evaluateAll((buttons) =>
+        buttons.map((button) => {
+          const label = button.querySelector('ion-label')!;
+          // Each word of the label on one line: one box per word.
+          const split = label.textContent!.split(' ').filter((word, i, words) => {
+            const range = document.createRange();
+            const node = label.firstChild!;
+            const start = words.slice(0, i).join(' ').length + (i ? 1 : 0);
+            range.setStart(node, start);
+            range.setEnd(node, start + word.length);
+            return range.getClientRects().length > 1;
+          });
+          const icon = button.querySelector('ion-icon')!.getBoundingClientRect();
+          const badge = button.querySelector('ion-badge')?.getBoundingClientRect();
+          const covered = badge
+            ? Math.max(0, Math.min(icon.right, badge.right) - Math.max(icon.left, badge.left)) / icon.width
+            : 0;
+          return { label: label.textContent, split, covered };
+        }),
+      );
+      expect(tabs.flatMap((t) => t.split)).toEqual([]);
+      for (const t of tabs) expect(t.covered, t.label!).toBeLessThanOrEqual(0.3);
+    });
 });
