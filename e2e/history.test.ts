@@ -311,6 +311,29 @@ test.describe('addresses', () => {
     });
   }
 
+  test("at another screen's address the side menu comes once that screen is drawn, not after the news tab's wait for its cards", async ({
+    page,
+  }) => {
+    await page.goto(`${APP}#/groupe`);
+    const screen = topPage(page, 'groupe-page');
+    await expect(screen.locator('.sliding-row').first()).toBeVisible();
+    const sent = (action: string) =>
+      page.evaluate(
+        (action) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes(`action=${action}`))
+            .map((e) => e.startTime),
+        action,
+      );
+    await expect.poll(() => sent('getrsfb')).toHaveLength(1);
+    // Within the 3000 ms the news tab gives its first cards at most.
+    expect((await sent('getrsfb'))[0]).toBeLessThan(3000);
+    expect((await sent('getrsfb'))[0]).toBeGreaterThan((await sent('getgroupe'))[0]);
+    await screen.locator('.korvalan-menu-button').click();
+    await expect(page.locator('ion-menu .menu-entry').first()).toBeVisible();
+  });
+
   test('an address that is not one of the app opens the news tab', async ({ page }) => {
     for (const hash of [
       '#/nowhere',

@@ -4,6 +4,7 @@ import { ListSlot } from '../pages/shared/list-slot';
 import { KorvalanPage } from '../pages/shared/page';
 import { openModal, setRoot } from '../pages/shared/nav';
 import { screenDelegate } from '../pages/shared/screen-delegate';
+import { afterPaint } from '../pages/shared/after-paint';
 import { openExternal } from '../pages/shared/links';
 import { debugLog } from '../platform/debug';
 import { exitApp, startDevice } from '../platform/device';
@@ -48,9 +49,16 @@ export class MyApp extends KorvalanPage {
   }
 
   protected override firstInit(): void {
+    // On the news tab, the first cards; at another screen's address, that
+    // screen opened and a frame of it painted (there are no cards to wait for).
+    const onNews = !!this.start;
+    const opened = onNews ? firstCardsShown : this.openAddress();
+    const firstScreen = onNews
+      ? firstCardsShown
+      : opened.then(() => new Promise<void>((go) => afterPaint(go)));
     // The menu is closed at start: its six requests, and its code, wait until
-    // the first cards show, so that they do not compete with the first screen.
-    void firstCardsShown.then(() => {
+    // the first screen is drawn, so that they do not compete with it.
+    void firstScreen.then(() => {
       this.rsfb.fill(this.provider.getrsfb());
       this.rstw.fill(this.provider.getrstw());
       this.rsyou.fill(this.provider.getrsyou());
@@ -59,9 +67,8 @@ export class MyApp extends KorvalanPage {
       this.miseajour.fill(this.provider.getmiseajour());
     });
     startBackButton();
-    // On the news tab the history waits for the first cards; on another screen there are none to wait for.
-    void (this.start ? firstCardsShown : this.openAddress()).then(() => this.keepHistory());
-    void firstCardsShown
+    void opened.then(() => this.keepHistory());
+    void firstScreen
       .then(() => import('./side-menu'))
       .then(
         ({ sideMenu }) => {
