@@ -5,8 +5,6 @@ import {
   answer,
   catchWindows,
   isSearch,
-  openApp,
-  openMenuEntry,
   openScreen,
   reveal,
   sorted,
@@ -84,39 +82,6 @@ test.describe('parliamentary groups', () => {
       await expect(topPage(page, 'groupe-page')).toBeVisible();
     });
   }
-
-  test('built ahead out of sight once the feed shows, it draws rows and asks for nothing; opened, it asks once and shows its own', async ({
-    page,
-    data,
-    pageErrors,
-  }) => {
-    await answer(page, 'getgroupe', GROUPES);
-    // The rows the screen built ahead held as it was taken away.
-    await page.addInitScript(() => {
-      const held: number[] = [];
-      (window as unknown as { held: number[] }).held = held;
-      new MutationObserver((changes) => {
-        for (const change of changes)
-          for (const node of change.removedNodes)
-            if (node instanceof HTMLElement && node.querySelector(':scope > groupe-page'))
-              held.push(node.querySelectorAll('.sliding-row').length);
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await openApp(page);
-    const held = () => page.evaluate(() => (window as unknown as { held: number[] }).held);
-    await expect.poll(held).toHaveLength(1);
-    expect((await held())[0]).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
-    expect(data.requests.filter((r) => r.action === 'getgroupe')).toEqual([]);
-
-    await openMenuEntry(page, 'الفرق والمجموعات النيابية');
-    await expect(topPage(page, 'groupe-page').locator('.body-name')).toHaveText(
-      GROUPES.groupe.map((g) => g.nom_groupe),
-    );
-    expect(data.requests.filter((r) => r.action === 'getgroupe')).toHaveLength(1);
-    expect(await held()).toHaveLength(1);
-    expect(pageErrors).toEqual([]);
-  });
 
   test('a numeric group identifier is sent as its decimal text', async ({ page, data }) => {
     await answer(page, 'getgroupe', GROUPES);

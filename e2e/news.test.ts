@@ -114,14 +114,8 @@ test.describe('news feed and detail', () => {
     const views = await recordViews(page);
     const rehearsed = await watchRehearsals(page);
     await openApp(page);
-    // The search draws the feed's news as its rows, the legislation (a sectioned screen) as its first
-    // cards; the groups (sliding rows in a virtual list) draw them once laid out.
-    const ahead = [
-      'diplomatie-page 1',
-      `serachnews-page ${FEED.length}`,
-      `legislation-page ${FEED.length}`,
-      'groupe-page 0',
-    ];
+    // The search draws the feed's news as its rows, the legislation (a sectioned screen) as its first cards.
+    const ahead = ['diplomatie-page 1', `serachnews-page ${FEED.length}`, `legislation-page ${FEED.length}`];
     await expect.poll(rehearsed).toEqual(ahead);
     await expect(page.locator('.korvalan-rehearsal')).toHaveCount(0);
     await page.waitForTimeout(300);

@@ -7,7 +7,6 @@ import { screenOption, slidingItem } from '../shared/sliding-item';
 import { useIcons } from '../../icons';
 import { rowPerRecord, virtualList } from '../shared/virtual-list';
 import { emptyNote } from '../shared/empty-note';
-import { isRehearsal, rehearsalRows } from '../shared/rehearsal';
 import { text, type Groupe } from '../../providers/korvalan/records';
 import '../shared/virtual-rows.css';
 
@@ -21,9 +20,7 @@ export class GroupePage extends KorvalanPage {
   readonly groupe = new ListSlot(this, 'groupe');
 
   protected override firstInit(): void {
-    // Rehearsed, it asks for nothing and draws the records it was given.
-    if (isRehearsal(this)) this.groupe.items = rehearsalRows(this) as Groupe[] | undefined;
-    else this.groupe.fill(this.provider.getgroupe());
+    this.groupe.fill(this.provider.getgroupe());
   }
 
   private readonly row = rowPerRecord((record: Groupe) =>

@@ -26,10 +26,9 @@ export class HomePage extends KorvalanPage {
 
   protected override firstInit(): void {
     // Once the first cards show, the likeliest taps' screens are rehearsed: the
-    // first card's detail, the search (the feed's news as its rows), and one
-    // screen of each of the side menu's two main kinds, the feed's news drawn
-    // as their cards or rows: a sectioned screen (the legislation) and a
-    // virtual list of sliding rows (the groups).
+    // first card's detail, the search (the feed's news as its rows), and a
+    // sectioned screen of the side menu, whose kind most of its entries share
+    // (the feed's news as its cards).
     void firstCardsShown.then(async () => {
       const news = this.newsN.list[0];
       if (!news || !this.isConnected) return;
@@ -37,7 +36,6 @@ export class HomePage extends KorvalanPage {
       await rehearse('diplomatie-page', { news });
       await rehearse('serachnews-page', {}, sample);
       await rehearse('legislation-page', {}, sample);
-      await rehearse('groupe-page', {}, sample);
     });
   }
 
