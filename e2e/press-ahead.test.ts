@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, openMenu, openScreen, pressOn, reveal, topPage } from './fixtures';
+import { test, expect, openApp, openMenu, openScreen, pressOn, reveal, tabButton, topPage } from './fixtures';
 
 // What a finger down on a control that opens a screen sends ahead, before it is lifted.
 
@@ -36,6 +36,21 @@ const CASES: {
     shows: '.archive-row',
     actions: ['getnews'],
   },
+  ...(
+    [
+      ['videos', 'فيديوهات', 'videos-page', '.video-row', ['getvideosNew']],
+      ['agenda', 'أجندة المجلس', 'agenda-page', '.agenda-row', ['getcalendarP', 'getcalendar2']],
+    ] as const
+  ).map(([tab, label, opens, shows, actions]) => ({
+    name: `the ${tab} tab's button, never opened`,
+    reach: async (page: Page) => {
+      await openApp(page);
+      return tabButton(page, label);
+    },
+    opens,
+    shows,
+    actions: [...actions],
+  })),
   {
     name: "a group's row option",
     reach: async (page) => {

@@ -18,6 +18,10 @@ export class AgendaPage extends KorvalanPage {
   readonly sections = new SectionedScreen(this);
 
   protected override firstUpdated(): void {
+    this.firstRequests();
+  }
+
+  protected override firstRequests(): void {
     this.agendaP.fill(this.provider.getcalendarP());
     this.agenda2.fill(this.provider.getcalendar2());
   }

@@ -7,7 +7,7 @@ import { firstOf } from '../../providers/korvalan/korvalan';
 import { text } from '../../providers/korvalan/records';
 import { push } from '../../platform/push';
 import { firstScreenIcons } from '../../icons';
-import './tab-stack';
+import { TAB_ROOTS } from './tab-stack';
 import { TABS, type TabName } from '../registry';
 
 const icons = firstScreenIcons;
@@ -84,6 +84,21 @@ export class PrincipalPage extends KorvalanPage {
     );
   }
 
+  /**
+   * A finger down on a tab's button: the first requests of the tab's screen
+   * sent ahead (`KorvalanPage.sendAhead`), when the tab was never opened.
+   * An opened tab keeps its screen and asks nothing again.
+   */
+  pressTab(tab: TabName): void {
+    if (!this.querySelector(`tab-${tab}`)) KorvalanPage.sendAhead(TAB_ROOTS[tab]);
+  }
+
+  private tabButton(tab: TabName, content: unknown) {
+    return html`<ion-tab-button tab=${tab} @pointerdown=${() => this.pressTab(tab)}
+      >${content}</ion-tab-button
+    >`;
+  }
+
   private badge(value: string | undefined) {
     return value ? html`<ion-badge color="danger">${value}</ion-badge>` : nothing;
   }
@@ -92,17 +107,13 @@ export class PrincipalPage extends KorvalanPage {
     return html`<ion-tabs>
       ${this.tab && this.tab !== 'home' && TABS.includes(this.tab) ? firstTab(this.tab) : NEWS_FIRST}
       <ion-tab-bar slot="bottom">
-        <ion-tab-button tab="home">${tabIcon('home')}<ion-label>مستجدات</ion-label></ion-tab-button>
-        <ion-tab-button tab="videos"
-          >${tabIcon('logo-youtube')}<ion-label>فيديوهات</ion-label></ion-tab-button
-        >
-        <ion-tab-button tab="live"
-          >${tabIcon('videocam')}<ion-label>قناة المجلس</ion-label>${this.badge(this.text)}</ion-tab-button
-        >
-        <ion-tab-button tab="agenda"
-          >${tabIcon('calendar')}<ion-label>أجندة المجلس</ion-label
-          >${this.badge(this.nombreagd)}</ion-tab-button
-        >
+        ${this.tabButton('home', html`${tabIcon('home')}<ion-label>مستجدات</ion-label>`)}
+        ${this.tabButton('videos', html`${tabIcon('logo-youtube')}<ion-label>فيديوهات</ion-label>`)}
+        ${this.tabButton('live', html`${tabIcon('videocam')}<ion-label>قناة المجلس</ion-label>${this.badge(this.text)}`)}
+        ${this.tabButton(
+          'agenda',
+          html`${tabIcon('calendar')}<ion-label>أجندة المجلس</ion-label>${this.badge(this.nombreagd)}`,
+        )}
       </ion-tab-bar>
     </ion-tabs>`;
   }

@@ -1,5 +1,5 @@
 import { html, LitElement } from 'lit';
-import { ensurePage } from '../registry';
+import { ensurePage, type ScreenTag, type TabName } from '../registry';
 import { debugLog } from '../../platform/debug';
 import { screenDelegate } from '../shared/screen-delegate';
 
@@ -46,17 +46,17 @@ class TabStack extends LitElement {
   }
 }
 
-/** Each main tab's element and the screen at the root of its stack. */
-const TABS = {
-  'tab-home': 'home-page',
-  'tab-videos': 'videos-page',
-  'tab-live': 'live-page',
-  'tab-agenda': 'agenda-page',
-} as const;
+/** The screen at the root of each main tab's stack; the tab's element is `tab-` and its name. */
+export const TAB_ROOTS = {
+  home: 'home-page',
+  videos: 'videos-page',
+  live: 'live-page',
+  agenda: 'agenda-page',
+} as const satisfies Record<TabName, ScreenTag>;
 
-for (const [tag, root] of Object.entries(TABS))
+for (const [tab, root] of Object.entries(TAB_ROOTS))
   customElements.define(
-    tag,
+    `tab-${tab}`,
     class extends TabStack {
       constructor() {
         super(root);

@@ -56,7 +56,15 @@ export abstract class KorvalanPage extends LitElement {
     const screen = new made() as KorvalanPage;
     if (params) Object.assign(screen, params);
     screen.provider.ahead = true;
-    screen.firstInit();
+    screen.firstRequests();
+  }
+
+  /**
+   * What `sendAhead` runs for the screen: the requests it sends first, from
+   * its first initialisation unless it sends them once it has first drawn.
+   */
+  protected firstRequests(): void {
+    this.firstInit();
   }
 
   /** Runs once, when the screen is first initialised: read the arguments, send the initial load. */

@@ -16,6 +16,10 @@ export class VideosPage extends KorvalanPage {
   readonly videos = new ListSlot(this, 'videosNew');
 
   protected override firstUpdated(): void {
+    this.firstRequests();
+  }
+
+  protected override firstRequests(): void {
     this.videos.fill(this.provider.getVideosNew(), (error) => {
       logFailure('videosNew')(error);
       this.presentConfirm();
