@@ -8,6 +8,7 @@ import { openModal } from '../shared/nav';
 import { SectionedScreen } from '../shared/sections';
 import { text, type AgendaEvent } from '../../providers/korvalan/records';
 import schulder from '../../assets/imgs/schulder4.png';
+import '../shared/item-look.css';
 import './agenda.page.css';
 import { rowsOf } from '../shared/rows';
 
@@ -43,18 +44,20 @@ export class AgendaPage extends KorvalanPage {
         ${rowsOf(
           slot.list,
           (r: AgendaEvent, i) =>
-            html`<ion-item class="agenda-row" button detail="false" lines="full" @click=${() => open(i)}>
-              <div class="agenda-avatar" slot="start">
-                <span class="agenda-date">${text(r.date)}</span>
-                <img src=${schulder} alt="" />
-              </div>
-              <ion-label class="ion-text-wrap">
-                <h3 class="nom">${text(r.Nom_news)}</h3>
-                <p class="heure">${labelled('على الساعة', r.heure)}</p>
-                <p class="texte">${labelled('الموضوع :', r.texte)}</p>
-                <p class="lieu">${labelled('المكان :', r.lieu)}</p>
-              </ion-label>
-            </ion-item>`,
+            html`<div class="agenda-item" role="listitem">
+              <button type="button" class="agenda-row plain-item plain-button" @click=${() => open(i)}>
+                <span class="agenda-avatar">
+                  <span class="agenda-date">${text(r.date)}</span>
+                  <img src=${schulder} alt="" width="48" height="48" />
+                </span>
+                <span class="row-label">
+                  <span class="nom">${text(r.Nom_news)}</span>
+                  <span class="heure">${labelled('على الساعة', r.heure)}</span>
+                  <span class="texte">${labelled('الموضوع :', r.texte)}</span>
+                  <span class="lieu">${labelled('المكان :', r.lieu)}</span>
+                </span>
+              </button>
+            </div>`,
         )}
       </ion-list>
       ${emptyNote(slot.items)}`;

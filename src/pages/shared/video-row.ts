@@ -15,7 +15,7 @@ export const videoPicture = vid;
  */
 export function videoRow(r: Video, open: () => void) {
   return html`<div class="video-item" role="listitem">
-    <button type="button" class="video-row plain-item" @click=${open}>
+    <button type="button" class="video-row plain-item plain-button" @click=${open}>
       <span class="row-thumbnail"><img src=${vid} alt="" width="64" height="64" decoding="async" /></span>
       <span class="row-label">
         <b class="date">${text(r.date)}</b>
