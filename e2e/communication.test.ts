@@ -69,9 +69,9 @@ test.describe('communication screen', () => {
     await expect(row.locator('.news-row-day')).toHaveText('2026-01-01');
     await expect(row.locator('.news-row-subject')).toHaveText('forum موضوع 1');
     await expect(row.locator('.news-row-place')).toHaveText('forum مكان 1');
-    await expect(row.locator('ion-thumbnail img')).toHaveAttribute('src', /\/demo-files\/forum-1\.svg$/);
+    await expect(row.locator('.row-thumbnail img')).toHaveAttribute('src', /\/demo-files\/forum-1\.svg$/);
     // Outside its "المزيد" button an item opens nothing.
-    await row.locator('ion-thumbnail').click();
+    await row.locator('.row-thumbnail').click();
     await row.locator('.news-row-subject').click();
     await expect(page.locator('diplomatie-page')).toHaveCount(0);
     await expect(screen(page).locator('.home-button')).toBeVisible();

@@ -135,7 +135,7 @@ test.describe('diplomacy hub', () => {
     await expect(rows.first()).toContainText('موضوع 1');
     await expect(rows.first()).toContainText('مكان 1');
     // The picture and the texts are inert.
-    await rows.first().locator('ion-thumbnail').click();
+    await rows.first().locator('.row-thumbnail').click();
     await rows.first().locator('.news-row-subject').click();
     await expect(page.locator('diplomatie2-page')).toHaveCount(0);
     await rows.nth(1).locator('.more-button').click();

@@ -33,6 +33,6 @@ export function newsRow(r: NewsItem, open: () => void) {
       <h2 class="sujet">${text(r.sujet)}</h2>
       <p class="lieu">${text(r.lieu)}</p>
     </div>
-    <button type="button" class="more-button" @click=${open}>المزيد</button>
+    <button type="button" class="more-button row-more-button" @click=${open}>المزيد</button>
   </div>`;
 }

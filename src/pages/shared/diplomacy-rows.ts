@@ -5,6 +5,7 @@ import { useIcons } from '../../icons';
 import { safeUrl } from '../../platform/browser';
 import { text, type NewsItem } from '../../providers/korvalan/records';
 import { docLink } from './links';
+import './item-look.css';
 import './diplomacy-rows.css';
 
 const icons = useIcons({ 'arrow-dropleft': caretBack });
@@ -22,26 +23,32 @@ export function rowArrow(): TemplateResult {
 /**
  * A news-like row: thumbnail, day, subject and place, and a "المزيد" button
  * at its end. Only the button opens the item; the rest of the row is inert.
+ * Plain elements drawn like the toolkit's list item with full lines
+ * (item-look.css): a sectioned screen draws all its lists' rows at once, and
+ * the toolkit's item, thumbnail, label and button cost a component each.
+ * Like the toolkit's item it is an item of the list it sits in.
  */
 export function newsRow(record: NewsItem, more: () => void): TemplateResult {
-  return html`<ion-item class="news-row" lines="full">
-    <ion-thumbnail slot="start"
-      ><img src=${ifDefined(safeUrl(record.img))} alt="" loading="lazy"
-    /></ion-thumbnail>
-    <ion-label class="ion-text-wrap">
+  return html`<div class="news-row plain-item" role="listitem">
+    <span class="row-thumbnail"
+      ><img src=${ifDefined(safeUrl(record.img))} alt="" width="64" height="64" loading="lazy"
+    /></span>
+    <div class="row-label">
       <p class="news-row-day">${text(record.jour)}</p>
       <h3 class="news-row-subject">${text(record.sujet)}</h3>
       <p class="news-row-place">${text(record.lieu)}</p>
-    </ion-label>
-    <ion-button slot="end" fill="clear" class="more-button" @click=${more}>المزيد</ion-button>
-  </ion-item>`;
+    </div>
+    <button type="button" class="more-button row-more-button" @click=${more}>المزيد</button>
+  </div>`;
 }
 
-/** A row that opens something as a whole: the arrow, then the name in bold. */
+/** A row that opens something as a whole: the arrow, then the name in bold; one button, drawn as `newsRow`. */
 export function arrowRow(name: unknown, open: () => void): TemplateResult {
-  return html`<ion-item class="arrow-row" lines="full" button detail="false" @click=${open}>
-    <ion-label class="ion-text-wrap">${rowArrow()}<strong>${text(name)}</strong></ion-label>
-  </ion-item>`;
+  return html`<div role="listitem">
+    <button type="button" class="arrow-row plain-item plain-button" @click=${open}>
+      ${rowArrow()}<strong>${text(name)}</strong>
+    </button>
+  </div>`;
 }
 
 /** A row that is as a whole a document link. */

@@ -1,7 +1,7 @@
 /**
  * The elements and icons that screens other than the news feed draw, loaded
  * with the first of them: the back arrows, the home button's icon, rows,
- * lists, cards and thumbnails.
+ * lists and cards.
  */
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
@@ -9,7 +9,6 @@ import { defineCustomElement as defineCardContent } from '@ionic/core/components
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineThumbnail } from '@ionic/core/components/ion-thumbnail.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { arrowForwardSharp, chevronForward, close } from 'ionicons/icons';
 import { startIcons, useIcons } from '../../icons';
@@ -22,7 +21,6 @@ for (const define of [
   defineIcon,
   defineItem,
   defineList,
-  defineThumbnail,
 ]) {
   define();
 }
