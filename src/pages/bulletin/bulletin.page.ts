@@ -5,6 +5,7 @@ import { ListSlot } from '../shared/list-slot';
 import { docLink } from '../shared/links';
 import { emptyNote } from '../shared/empty-note';
 import { text, type BulletinIssue } from '../../providers/korvalan/records';
+import '../shared/item-look.css';
 import './bulletin.page.css';
 import { rowsOf } from '../shared/rows';
 
@@ -41,10 +42,10 @@ export class BulletinPage extends KorvalanPage {
           ${rowsOf(
             this.bulletin.list,
             (issue) =>
-              html`<ion-item class="dated-row bulletin-issue">
-                <span class="row-date issue-date" slot="start">${text(issue.date)}</span>
+              html`<div class="dated-row bulletin-issue plain-item" role="listitem">
+                <span class="row-date issue-date">${text(issue.date)}</span>
                 ${docLink(issue.fichier, issueLabel(issue), { className: 'row-link issue-link' })}
-              </ion-item>`,
+              </div>`,
           )}
         </ion-list>
         ${emptyNote(this.bulletin.items)}

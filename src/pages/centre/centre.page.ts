@@ -7,6 +7,7 @@ import { ListSlot } from '../shared/list-slot';
 import { docLink } from '../shared/links';
 import { emptyNote } from '../shared/empty-note';
 import { text } from '../../providers/korvalan/records';
+import '../shared/item-look.css';
 import './centre.page.css';
 import { rowsOf } from '../shared/rows';
 
@@ -62,10 +63,10 @@ export class CentrePage extends KorvalanPage {
           ${rowsOf(
             this.centre.list,
             (workshop) =>
-              html`<ion-item class="dated-row centre-workshop">
-                <span class="row-date workshop-date" slot="start">${text(workshop.date)}</span>
+              html`<div class="dated-row centre-workshop plain-item" role="listitem">
+                <span class="row-date workshop-date">${text(workshop.date)}</span>
                 ${docLink(workshop.fichier, text(workshop.texte), { className: 'row-link workshop-link' })}
-              </ion-item>`,
+              </div>`,
           )}
         </ion-list>
         ${emptyNote(this.centre)}
