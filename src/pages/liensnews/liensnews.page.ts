@@ -7,6 +7,7 @@ import { ListSlot } from '../shared/list-slot';
 import { emptyNote } from '../shared/empty-note';
 import { openExternal } from '../shared/links';
 import { text } from '../../providers/korvalan/records';
+import '../shared/item-look.css';
 import './liensnews.page.css';
 import { rowsOf } from '../shared/rows';
 
@@ -47,16 +48,20 @@ export class LiensnewsPage extends KorvalanPage {
           ${rowsOf(
             this.liensnewsl.list,
             (r) =>
-              html`<ion-item
-                class="link-row"
-                button
-                detail="false"
-                lines="full"
-                @click=${() => this.navige(r.liens)}
-              >
-                <ion-icon slot="start" name=${icons.name('ios-planet')} aria-hidden="true"></ion-icon>
-                <ion-label class="ion-text-wrap">${text(r.Nom)}</ion-label>
-              </ion-item>`,
+              html`<div role="listitem">
+                <button
+                  type="button"
+                  class="link-row plain-item plain-button"
+                  @click=${() => this.navige(r.liens)}
+                >
+                  <ion-icon
+                    class="row-start-icon"
+                    name=${icons.name('ios-planet')}
+                    aria-hidden="true"
+                  ></ion-icon>
+                  <span class="plain-label">${text(r.Nom)}</span>
+                </button>
+              </div>`,
           )}
         </ion-list>
         ${emptyNote(this.liensnewsl.items, 'لا توجد روابط')}

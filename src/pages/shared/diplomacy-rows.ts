@@ -46,7 +46,7 @@ export function newsRow(record: NewsItem, more: () => void): TemplateResult {
 export function arrowRow(name: unknown, open: () => void): TemplateResult {
   return html`<div role="listitem">
     <button type="button" class="arrow-row plain-item plain-button" @click=${open}>
-      ${rowArrow()}<strong>${text(name)}</strong>
+      ${rowArrow()}<strong class="plain-label">${text(name)}</strong>
     </button>
   </div>`;
 }
