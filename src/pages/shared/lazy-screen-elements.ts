@@ -1,27 +1,18 @@
 /**
  * The elements and icons that screens other than the news feed draw, loaded
- * with the first of them: the back arrows, the home button's icon, rows,
- * lists and cards.
+ * with the first of them: the back arrows, the home button's icon, lists,
+ * cards and buttons.
  */
 import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
-import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { arrowForwardSharp, chevronForward, close } from 'ionicons/icons';
 import { startIcons, useIcons } from '../../icons';
 
-for (const define of [
-  defineButton,
-  defineCard,
-  defineCardContent,
-  defineFooter,
-  defineIcon,
-  defineItem,
-  defineList,
-]) {
+for (const define of [defineButton, defineCard, defineCardContent, defineFooter, defineIcon, defineList]) {
   define();
 }
 
