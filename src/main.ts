@@ -16,8 +16,10 @@ import './app/my-app';
 import './platform/service-worker';
 import { startPrefetch } from './pages/shared/prefetch';
 import { startStatusTap } from './app/status-tap';
+import { startLiftTap } from './app/lift-tap';
 import { hideFailedPictures } from './platform/failed-pictures';
 
 hideFailedPictures(document);
 startPrefetch();
 startStatusTap();
+startLiftTap();

@@ -52,6 +52,15 @@ function fingerDown(): boolean {
   return touching > 0;
 }
 
+/**
+ * Whether any list or screen scrolled at `time` or after (a `performance.now()` or an
+ * event's time stamp). Watches from its first call on.
+ */
+export function scrolledSince(time: number): boolean {
+  watch();
+  return lastScroll >= time;
+}
+
 /** Whether the page has not scrolled for STILL_MS, and no finger is on it. */
 export function isStill(): boolean {
   watch();
