@@ -56,13 +56,13 @@ function onMove(event: TouchEvent): void {
   if (touch && (event.touches.length !== 1 || moved(touch, event.touches[0]))) touch = undefined;
 }
 
-/** The control a touch's path lands on, unless the path is one to leave to the browser. */
-function controlOn(path: EventTarget[]): Element | undefined {
-  let control: Element | undefined;
+/** Whether a touch's path lands on a control, and on nothing to leave to the browser. */
+function onControl(path: EventTarget[]): boolean {
+  let control = false;
   for (const node of path) {
     if (!(node instanceof Element)) continue;
-    if (node.matches(OWN_WAY)) return undefined;
-    control ??= node.matches(CONTROL) ? node : undefined;
+    if (node.matches(OWN_WAY)) return false;
+    control ||= node.matches(CONTROL);
   }
   return control;
 }
@@ -76,17 +76,11 @@ function onEnd(event: TouchEvent): void {
     return;
   const path = event.composedPath();
   const target = path[0];
-  if (!(target instanceof Element) || !controlOn(path)) return;
+  if (!(target instanceof Element) || !onControl(path)) return;
   event.preventDefault();
-  // The browser's press would have taken the focus out of a field (and closed its keyboard).
+  // The browser's press on the control would have taken the focus out of a field, and closed its keyboard.
   const focused = document.activeElement;
-  if (
-    focused instanceof HTMLElement &&
-    focused.matches('input, textarea, [contenteditable]') &&
-    !path.includes(focused)
-  ) {
-    focused.blur();
-  }
+  if (focused instanceof HTMLElement && focused.matches('input, textarea, [contenteditable]')) focused.blur();
   target.dispatchEvent(
     new PointerEvent('click', {
       bubbles: true,
