@@ -3,12 +3,11 @@
  *
  * After a touch ends, the browser sends its click only once the end has gone
  * to its gesture recogniser and come back as a tap: at a phone's speed, 20 ms
- * or more after the lift, and usually behind the frame that draws the
- * control's pressed look. Here the end of a short touch that did not move, on
- * a control, is the tap: the control is clicked there and then, and the
- * browser's own click (and the mouse events it would send before it) is
- * cancelled, so nothing that the tap brings under the finger is clicked
- * a second time.
+ * or more after the lift, and usually behind a frame drawn in between.
+ * Here the end of a short touch that did not move, on a control, is the tap:
+ * the control is clicked there and then, and the browser's own click (and
+ * the mouse events it would send before it) is cancelled, so nothing that
+ * the tap brings under the finger is clicked a second time.
  *
  * Everything else goes the browser's way: a touch that moved, was held, or
  * stopped a list that was still scrolling (the browser opens nothing on
