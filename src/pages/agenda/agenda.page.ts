@@ -8,7 +8,7 @@ import { openModal } from '../shared/nav';
 import { SectionedScreen } from '../shared/sections';
 import { text, type AgendaEvent } from '../../providers/korvalan/records';
 import schulder from '../../assets/imgs/schulder4.png';
-import '../shared/item-look.css';
+import { buttonRow } from '../shared/button-row';
 import './agenda.page.css';
 import { rowsOf } from '../shared/rows';
 
@@ -41,23 +41,21 @@ export class AgendaPage extends KorvalanPage {
 
   private entries(slot: ListSlot<'calendarP' | 'calendar2'>, open: (index: number) => void) {
     return html`<ion-list class="agenda-list">
-        ${rowsOf(
-          slot.list,
-          (r: AgendaEvent, i) =>
-            html`<div class="agenda-item" role="listitem">
-              <button type="button" class="agenda-row plain-item plain-button" @click=${() => open(i)}>
-                <span class="agenda-avatar">
-                  <span class="agenda-date">${text(r.date)}</span>
-                  <img src=${schulder} alt="" width="48" height="48" />
-                </span>
-                <span class="row-label">
-                  <span class="nom">${text(r.Nom_news)}</span>
-                  <span class="heure">${labelled('على الساعة', r.heure)}</span>
-                  <span class="texte">${labelled('الموضوع :', r.texte)}</span>
-                  <span class="lieu">${labelled('المكان :', r.lieu)}</span>
-                </span>
-              </button>
-            </div>`,
+        ${rowsOf(slot.list, (r: AgendaEvent, i) =>
+          buttonRow(
+            'agenda-row',
+            () => open(i),
+            html`<span class="agenda-avatar">
+                <span class="agenda-date">${text(r.date)}</span>
+                <img src=${schulder} alt="" width="48" height="48" />
+              </span>
+              <span class="row-label">
+                <span class="nom">${text(r.Nom_news)}</span>
+                <span class="heure">${labelled('على الساعة', r.heure)}</span>
+                <span class="texte">${labelled('الموضوع :', r.texte)}</span>
+                <span class="lieu">${labelled('المكان :', r.lieu)}</span>
+              </span>`,
+          ),
         )}
       </ion-list>
       ${emptyNote(slot.items)}`;

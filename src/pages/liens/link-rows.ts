@@ -3,6 +3,7 @@ import { documentText, openOutline, planet } from 'ionicons/icons';
 import { useIcons } from '../../icons';
 import { docLink } from '../shared/links';
 import { text, type RecordTypes } from '../../providers/korvalan/records';
+import { buttonRow } from '../shared/button-row';
 import '../shared/item-look.css';
 import './link-rows.css';
 
@@ -19,13 +20,13 @@ export function regulatoryTextRow(record: RecordTypes['docs']): TemplateResult {
   </div>`;
 }
 
-/** A useful web site: a tap anywhere on it opens it (`open`). One button, drawn as a regulatory text's row. */
+/** A useful web site: a tap anywhere on it opens it (`open`). One button (`buttonRow`), drawn as a regulatory text's row. */
 export function usefulLinkRow(record: RecordTypes['liens'], open: () => void): TemplateResult {
-  return html`<div role="listitem">
-    <button type="button" class="twin-item twin-site plain-item plain-button" @click=${open}>
-      <ion-icon class="row-start-icon" name=${icons.name('ios-planet')} aria-hidden="true"></ion-icon>
+  return buttonRow(
+    'twin-item twin-site',
+    open,
+    html`<ion-icon class="row-start-icon" name=${icons.name('ios-planet')} aria-hidden="true"></ion-icon>
       <span class="plain-label">${text(record.Nom)}</span>
-      <ion-icon class="twin-open" name=${icons.name('open-outline')} aria-hidden="true"></ion-icon>
-    </button>
-  </div>`;
+      <ion-icon class="twin-open" name=${icons.name('open-outline')} aria-hidden="true"></ion-icon>`,
+  );
 }

@@ -7,7 +7,7 @@ import { ListSlot } from '../shared/list-slot';
 import { emptyNote } from '../shared/empty-note';
 import { openExternal } from '../shared/links';
 import { text } from '../../providers/korvalan/records';
-import '../shared/item-look.css';
+import { buttonRow } from '../shared/button-row';
 import './liensnews.page.css';
 import { rowsOf } from '../shared/rows';
 
@@ -45,23 +45,17 @@ export class LiensnewsPage extends KorvalanPage {
     return html`${pageHeader('روابط')}
       <main class="page-content news-links">
         <ion-list>
-          ${rowsOf(
-            this.liensnewsl.list,
-            (r) =>
-              html`<div role="listitem">
-                <button
-                  type="button"
-                  class="link-row plain-item plain-button"
-                  @click=${() => this.navige(r.liens)}
-                >
-                  <ion-icon
-                    class="row-start-icon"
-                    name=${icons.name('ios-planet')}
-                    aria-hidden="true"
-                  ></ion-icon>
-                  <span class="plain-label">${text(r.Nom)}</span>
-                </button>
-              </div>`,
+          ${rowsOf(this.liensnewsl.list, (r) =>
+            buttonRow(
+              'link-row',
+              () => this.navige(r.liens),
+              html`<ion-icon
+                  class="row-start-icon"
+                  name=${icons.name('ios-planet')}
+                  aria-hidden="true"
+                ></ion-icon>
+                <span class="plain-label">${text(r.Nom)}</span>`,
+            ),
           )}
         </ion-list>
         ${emptyNote(this.liensnewsl.items, 'لا توجد روابط')}

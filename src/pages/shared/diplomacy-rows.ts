@@ -5,6 +5,7 @@ import { useIcons } from '../../icons';
 import { safeUrl } from '../../platform/browser';
 import { text, type NewsItem } from '../../providers/korvalan/records';
 import { docLink } from './links';
+import { buttonRow } from './button-row';
 import './item-look.css';
 import './diplomacy-rows.css';
 
@@ -44,11 +45,7 @@ export function newsRow(record: NewsItem, more: () => void): TemplateResult {
 
 /** A row that opens something as a whole: the arrow, then the name in bold; one button, drawn as `newsRow`. */
 export function arrowRow(name: unknown, open: () => void): TemplateResult {
-  return html`<div role="listitem">
-    <button type="button" class="arrow-row plain-item plain-button" @click=${open}>
-      ${rowArrow()}<strong class="plain-label">${text(name)}</strong>
-    </button>
-  </div>`;
+  return buttonRow('arrow-row', open, html`${rowArrow()}<strong class="plain-label">${text(name)}</strong>`);
 }
 
 /** A row that is as a whole a document link. */
